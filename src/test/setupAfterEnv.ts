@@ -1,0 +1,3 @@
+import { installNodeHttpAdapter } from './nodeHttpAdapter';
+
+installNodeHttpAdapter();
