@@ -3,5 +3,5 @@ import Index from './Index';
 
 test('index screen renders its title', () => {
   render(<Index />);
-  expect(screen.getByText('Stockbook')).toBeTruthy();
+  expect(screen.getByText('Zuvola')).toBeTruthy();
 });

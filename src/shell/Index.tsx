@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 export default function Index() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">Stockbook</Text>
+      <Text accessibilityRole="header">Zuvola</Text>
     </View>
   );
 }

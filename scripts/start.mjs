@@ -1,0 +1,38 @@
+// `npm start`: the stand-in service (a file database under .data/) and the app's web build
+// pointed at it. The stand-in is a local substitute for the hosted service.
+import { spawn, spawnSync } from 'node:child_process';
+import { serveStatic } from './static-server.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const servicePort = Number(process.env.SERVICE_PORT ?? 4000);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${servicePort}`;
+
+console.log('Building the web app...');
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, SERVICE_PORT: String(servicePort) },
+});
+service.on('exit', (code) => {
+  console.error(`The stand-in service stopped (code ${code}).`);
+  process.exit(code ?? 1);
+});
+
+const web = await serveStatic(`${root}dist`, { host: 'localhost', port: webPort });
+console.log(`\nThe app is running: open ${web.url.replace('localhost', 'localhost')} in a browser.`);
+console.log(`Stand-in service: ${apiUrl}/api/v1 (data kept in .data/). Press Ctrl+C to stop.`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    service.kill();
+    web.close().then(() => process.exit(0));
+  });
+}

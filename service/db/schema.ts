@@ -1,0 +1,150 @@
+// Schema of the stand-in's database. Each entry is applied once, in order, and
+// counted in PRAGMA user_version, so a file database made by an older build is
+// brought up to date at start. Append new entries; never edit an applied one.
+//
+// Money columns hold integer cents (`*_cents`); quantities are REAL.
+// Every business table carries company_id: all reads and writes are scoped by it.
+
+export const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE companies (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    setup_step INTEGER NOT NULL DEFAULT 1,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE roles (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    name TEXT NOT NULL,
+    is_owner INTEGER NOT NULL DEFAULT 0,
+    -- JSON list of {module, permission}, kept in the order received.
+    permissions TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX roles_company ON roles(company_id);
+
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    name TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    -- The phone in one canonical form (+251...), unique across companies
+    -- because sign-in is by phone alone.
+    phone_key TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    role_id TEXT NOT NULL REFERENCES roles(id),
+    is_active INTEGER NOT NULL DEFAULT 1,
+    created_at TEXT NOT NULL
+  );
+
+  -- Only SHA-256 digests of tokens are stored.
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('access', 'refresh')),
+    user_id TEXT NOT NULL REFERENCES users(id),
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    expires_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE partners (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    name TEXT NOT NULL,
+    phone TEXT NOT NULL DEFAULT '',
+    address TEXT NOT NULL DEFAULT '',
+    is_active INTEGER NOT NULL DEFAULT 1,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX partners_company ON partners(company_id, created_at);
+
+  CREATE TABLE warehouses (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    name TEXT NOT NULL,
+    location TEXT,
+    contact_phone TEXT NOT NULL,
+    description TEXT NOT NULL DEFAULT '',
+    is_internal INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX warehouses_company ON warehouses(company_id, created_at);
+
+  CREATE TABLE inventories (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    sku TEXT NOT NULL DEFAULT '',
+    name TEXT NOT NULL,
+    brand TEXT NOT NULL DEFAULT '',
+    unit TEXT NOT NULL,
+    bought_price_cents INTEGER NOT NULL CHECK (bought_price_cents >= 0),
+    selling_price_cents INTEGER NOT NULL CHECK (selling_price_cents >= 0),
+    initial_quantity REAL NOT NULL CHECK (initial_quantity >= 0),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX inventories_company ON inventories(company_id, created_at);
+
+  -- An item's stock and reorder level in one warehouse.
+  CREATE TABLE stock_rows (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    inventory_id TEXT NOT NULL REFERENCES inventories(id),
+    warehouse_id TEXT NOT NULL REFERENCES warehouses(id),
+    quantity REAL NOT NULL CHECK (quantity >= 0),
+    reorder_quantity REAL NOT NULL CHECK (reorder_quantity >= 0),
+    created_at TEXT NOT NULL,
+    UNIQUE (inventory_id, warehouse_id)
+  );
+  CREATE INDEX stock_rows_warehouse ON stock_rows(warehouse_id);
+
+  -- Item lines of purchases and sales. The orders themselves (partner,
+  -- payments) live in their own tables; every read of stock history,
+  -- analytics and hasTransactions goes through these lines.
+  CREATE TABLE order_lines (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    kind TEXT NOT NULL CHECK (kind IN ('purchase', 'sale')),
+    order_id TEXT NOT NULL,
+    inventory_id TEXT NOT NULL REFERENCES inventories(id),
+    warehouse_id TEXT REFERENCES warehouses(id),
+    unit_price_cents INTEGER NOT NULL CHECK (unit_price_cents >= 0),
+    quantity REAL NOT NULL CHECK (quantity > 0),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX order_lines_inventory ON order_lines(inventory_id, created_at);
+  CREATE INDEX order_lines_warehouse ON order_lines(warehouse_id);
+  CREATE INDEX order_lines_company ON order_lines(company_id, kind, created_at);
+
+  CREATE TABLE audit_logs (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    id TEXT NOT NULL UNIQUE,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    entity_type TEXT NOT NULL,
+    entity_id TEXT NOT NULL,
+    action TEXT NOT NULL,
+    user_id TEXT,
+    user_name TEXT,
+    user_phone TEXT,
+    -- JSON object {field: {from, to}}; never holds a secret.
+    changes TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX audit_logs_entity ON audit_logs(entity_id, seq);
+  CREATE INDEX audit_logs_company ON audit_logs(company_id, seq);
+  `,
+];
+
+/** Tables in an order that can be emptied without breaking a reference. */
+export const TABLES_CHILD_FIRST = [
+  'audit_logs',
+  'order_lines',
+  'stock_rows',
+  'inventories',
+  'warehouses',
+  'partners',
+  'tokens',
+  'users',
+  'roles',
+  'companies',
+] as const;
