@@ -1,0 +1,40 @@
+export default {
+  moduleName: 'አጋሮች',
+  emptyPartner: 'ምንም አጋር አልተገኘም። በመጀመሪያ አጋርዎን በመጨመር ይጀምሩ',
+  pendingPartner: 'የአጋር ዝርዝሮች በመጫን ላይ...',
+  errorPartner: 'የአጋር ዝርዝሮችን መጫን አልተሳካም።',
+  permissions: {
+    view: 'የአጋር መረጃ ለመመልከት ፈቃድ የሎትም።',
+    create: 'የአጋር መረጃ ለመፍጠር ፈቃድ የሎትም።',
+    update: 'የአጋር መረጃ ለማዘመን ፈቃድ የሎትም።',
+    delete: 'የአጋር መረጃ ለመሰረዝ ፈቃድ የሎትም።',
+  },
+  card: {
+    id: 'መለያ ቁጥር',
+    isActive: 'ንቁ',
+    isInactive: ' non-ንቁ',
+    phoneNum: 'ስልክ ቁጥር',
+    address: 'አድራሻ',
+  },
+  detail: {
+    title: 'የአጋር ዝርዝር',
+    tab: {
+      pur: 'ግዢ',
+      noPurchases: 'ለዚህ አጋር ምንም የግዢ መዝገብ አልተገኘም።',
+      sale: 'ሽያጭ',
+      noSales: 'ለዚህ አጋር ምንም የሽያጭ መዝገብ አልተገኘም።',
+      loan: 'ብድር',
+      noLoans: 'ለዚህ አጋር ምንም የብድር ግብይት አልተገኘም።',
+    },
+  },
+  form: {
+    addPartner: 'አዲስ አጋር',
+    addNewPar: 'አዲስ አጋር ጨምር',
+    editPartner: 'አጋር አርም',
+    name: 'ስም *',
+    phoneNum: 'ስልክ ቁጥር (አማራጭ)',
+    address: 'አድራሻ (አማራጭ)',
+    isInternal: 'ሱቅ(ሱቅ + መጋዘን)',
+    description: 'መግለጫ (አማራጭ)',
+  },
+} as const;
