@@ -1,5 +1,5 @@
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|react-redux|@reduxjs/toolkit|immer|redux-persist|gifted-charts-core|react-native-gifted-charts|react-native-paper|react-native-vector-icons|react-native-toast-message|@gorhom/.*|react-native-tab-view|react-native-pager-view|react-native-svg|react-native-reanimated|react-native-worklets|@tanstack/.*|react-i18next|i18next))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|expo-router|react-redux|@reduxjs/toolkit|immer|redux-persist|gifted-charts-core|react-native-gifted-charts|react-native-paper|react-native-vector-icons|react-native-toast-message|@gorhom/.*|react-native-tab-view|react-native-pager-view|react-native-svg|react-native-reanimated|react-native-worklets|@tanstack/.*|react-i18next|i18next|standard-navigation))',
 ];
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
+
+import { confirmDelete, confirmLogout } from '@/core/dialogs/confirm';
+import { DialogHost } from '@/core/dialogs/DialogHost';
+import { ThemeProvider } from '@/core/theme/ThemeProvider';
+
+const dialogs = [
+  {
+    name: 'confirmDelete',
+    ask: (onConfirm: () => void) => confirmDelete('Warehouse', onConfirm),
+    title: 'Delete Warehouse',
+    message: 'Are you sure you want to delete this warehouse?',
+    confirmText: 'Delete',
+  },
+  {
+    name: 'confirmLogout',
+    ask: (onConfirm: () => void) => confirmLogout(onConfirm),
+    title: 'Logout',
+    message: 'Are you sure you want to logout?',
+    confirmText: 'Logout',
+  },
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(dialogs)('$name', ({ ask, title, message, confirmText }) => {
+  test('native: a system alert whose destructive button alone runs the action', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const onConfirm = jest.fn();
+    ask(onConfirm);
+
+    const [shownTitle, shownMessage, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([shownTitle, shownMessage]).toEqual([title, message]);
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      [confirmText, 'destructive'],
+    ]);
+    buttons[0]?.onPress?.();
+    expect(onConfirm).not.toHaveBeenCalled();
+    buttons[1]?.onPress?.();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  test('web: the same texts in a dialog; Cancel closes, the destructive button runs the action once', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const onConfirm = jest.fn();
+    render(
+      <ThemeProvider>
+        <DialogHost />
+      </ThemeProvider>,
+    );
+    const askOnWeb = () => {
+      const os = jest.replaceProperty(Platform, 'OS', 'web');
+      act(() => ask(onConfirm));
+      os.restore();
+    };
+
+    askOnWeb();
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
+    expect(onConfirm).not.toHaveBeenCalled();
+
+    askOnWeb();
+    const destructive = screen.getByRole('button', { name: confirmText });
+    fireEvent.press(destructive);
+    fireEvent.press(destructive);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+test('web without a mounted host falls back to the browser dialog', () => {
+  const onConfirm = jest.fn();
+  const browserConfirm = jest.fn().mockReturnValueOnce(false).mockReturnValueOnce(true);
+  Object.defineProperty(window, 'confirm', { value: browserConfirm, configurable: true });
+  jest.replaceProperty(Platform, 'OS', 'web');
+
+  confirmDelete('Item', onConfirm);
+  expect(onConfirm).not.toHaveBeenCalled();
+  confirmDelete('Item', onConfirm);
+  expect(onConfirm).toHaveBeenCalledTimes(1);
+  expect(browserConfirm).toHaveBeenCalledWith('Delete Item\n\nAre you sure you want to delete this item?');
+});

@@ -1,0 +1,55 @@
+import { Alert, Platform } from 'react-native';
+
+export interface ConfirmRequest {
+  title: string;
+  message: string;
+  /** The label of the destructive button, the only one that runs onConfirm. */
+  confirmText: string;
+  onConfirm: () => void;
+}
+
+type ConfirmPresenter = (request: ConfirmRequest) => void;
+
+let webPresenter: ConfirmPresenter | null = null;
+
+/** Lets the mounted DialogHost show the confirmations on web; returns the detach function. */
+export function attachConfirmPresenter(presenter: ConfirmPresenter): () => void {
+  webPresenter = presenter;
+  return () => {
+    if (webPresenter === presenter) webPresenter = null;
+  };
+}
+
+// React Native's Alert does nothing in a browser, so web gets a dialog of its own.
+function askToConfirm(request: ConfirmRequest): void {
+  if (Platform.OS !== 'web') {
+    Alert.alert(request.title, request.message, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: request.confirmText, style: 'destructive', onPress: request.onConfirm },
+    ]);
+  } else if (webPresenter) {
+    webPresenter(request);
+  } else if (window.confirm(`${request.title}\n\n${request.message}`)) {
+    // No host mounted: the browser's own dialog still asks, so the button never does nothing.
+    request.onConfirm();
+  }
+}
+
+/** Asks before a record is deleted; `entity` is the module's name in the interface language. */
+export function confirmDelete(entity: string, onConfirm: () => void): void {
+  askToConfirm({
+    title: `Delete ${entity}`,
+    message: `Are you sure you want to delete this ${entity.toLowerCase()}?`,
+    confirmText: 'Delete',
+    onConfirm,
+  });
+}
+
+export function confirmLogout(onConfirm: () => void): void {
+  askToConfirm({
+    title: 'Logout',
+    message: 'Are you sure you want to logout?',
+    confirmText: 'Logout',
+    onConfirm,
+  });
+}

@@ -1,0 +1,103 @@
+import type { EthiopianFinancialInstitution } from '@/core/enums/finance';
+
+const CURRENCY_PREFIX = 'Br. ';
+
+/**
+ * A money text: "Br. " and exactly `fractionDigits` decimals, grouped by the device's locale.
+ * Numeric texts are converted; a text that is no number comes back unchanged, without prefix.
+ */
+export function formatCurrency(
+  value: number | string | null | undefined,
+  plain = false,
+  fractionDigits = 2,
+): string {
+  const amount = typeof value === 'string' ? Number(value) : (value ?? 0);
+  if (Number.isNaN(amount)) return String(value);
+  // A negative amount that rounds to zero (or -0 from a sum) would otherwise read "-0.00".
+  const shown = Math.abs(amount) < 0.5 * 10 ** -fractionDigits ? 0 : amount;
+  const text = shown.toLocaleString(undefined, {
+    minimumFractionDigits: fractionDigits,
+    maximumFractionDigits: fractionDigits,
+  });
+  return plain ? text : CURRENCY_PREFIX + text;
+}
+
+// English in every interface language.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function calendarDay(value: string | Date, timeZone: string | undefined): CalendarDay | null {
+  const dateOnly = typeof value === 'string' ? DATE_ONLY.exec(value) : null;
+  if (dateOnly) {
+    const [year, month, day] = dateOnly.slice(1).map(Number) as [number, number, number];
+    const probe = new Date(Date.UTC(year, month - 1, day));
+    // Days that do not exist, such as 2025-02-30, are unreadable.
+    return probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day ? { year, month, day } : null;
+  }
+  const date = typeof value === 'string' ? new Date(value) : value;
+  if (Number.isNaN(date.getTime())) return null;
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: part('year'), month: part('month'), day: part('day') };
+}
+
+/**
+ * "MMM D, YYYY" (Jan 5, 2025). An instant is shown as its day in `timeZone`, the device's zone
+ * when left out; a date-only text ("YYYY-MM-DD") is that calendar day in every zone.
+ * An absent value gives an empty text, an unreadable text comes back unchanged.
+ */
+export function formatDate(value: string | Date | null | undefined, timeZone?: string): string {
+  if (value === null || value === undefined || value === '') return '';
+  const day = calendarDay(value, timeZone);
+  if (!day) return typeof value === 'string' ? value : '';
+  return `${MONTHS[day.month - 1]} ${day.day}, ${String(day.year).padStart(4, '0')}`;
+}
+
+const BANK_SHORT_NAMES: Record<EthiopianFinancialInstitution, string> = {
+  TELEBIRR: 'Telebirr',
+  CBE: 'CBE',
+  DBE: 'DBE',
+  AWASH_BANK: 'Awash Bank',
+  DASHEN_BANK: 'Dashen Bank',
+  BANK_OF_ABYSSINIA: 'Bank of Abyssinia',
+  HIBRET_BANK: 'Hibret Bank',
+  NIB_INTERNATIONAL_BANK: 'Nib International Bank',
+  COOPERATIVE_BANK_OF_OROMIA: 'Cooperative Bank of Oromia',
+  OROMIA_INTERNATIONAL_BANK: 'Oromia International Bank',
+  WEGAGEN_BANK: 'Wegagen Bank',
+  ZEMEN_BANK: 'Zemen Bank',
+  BERHAN_BANK: 'Berhan Bank',
+  BUNNA_BANK: 'Bunna Bank',
+  LION_BANK: 'Lion Bank',
+  ABAY_BANK: 'Abay Bank',
+  ADDIS_INTERNATIONAL_BANK: 'Addis International Bank',
+  ENAT_BANK: 'Enat Bank',
+  GLOBAL_BANK_ETHIOPIA: 'Global Bank Ethiopia',
+  ZAMZAM_BANK: 'Zamzam Bank',
+  HIJRA_BANK: 'Hijra Bank',
+  AHADU_BANK: 'Ahadu Bank',
+  AMHARA_BANK: 'Amhara Bank',
+  SIINQEE_BANK: 'Siinqee Bank',
+  TSEDEY_BANK: 'Tsedey Bank',
+  GADAA_BANK: 'Gadaa Bank',
+  SHABELLE_BANK: 'Shabelle Bank',
+};
+
+// A map, so that texts such as "constructor" are not found on the object's prototype.
+const bankShortNames: ReadonlyMap<string, string> = new Map(Object.entries(BANK_SHORT_NAMES));
+
+/** The short name of an institution code; any other value unchanged. */
+export function fromatBanks(value: string): string {
+  return bankShortNames.get(value) ?? value;
+}
