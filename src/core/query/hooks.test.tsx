@@ -1,0 +1,176 @@
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+import { apiClient } from '@/core/api/client';
+import type { PagedReply } from '@/core/api/types';
+import { useFetch, useInfiniteFetch, useMutate } from '@/core/query/hooks';
+import { createQueryClient } from '@/core/query/queryClient';
+import { queryKeys } from '@/core/query/queryKeys';
+import { startHttpServer, type Handler, type TestServer } from '@/test/httpServer';
+
+let server: TestServer;
+let handler: Handler;
+let queryClient: QueryClient;
+
+beforeEach(async () => {
+  handler = (request) => ({ body: { path: request.path, n: server.count(request.method, request.path) } });
+  server = await startHttpServer((request) => handler(request));
+  apiClient.defaults.baseURL = server.url;
+  queryClient = createQueryClient({ gcTime: Infinity, retry: false });
+});
+
+afterEach(async () => {
+  queryClient.clear();
+  await server.close();
+});
+
+const gets = (path: string) => server.count('GET', path);
+
+describe('a change that succeeds', () => {
+  function InventoryList() {
+    const list = useFetch<{ n: number }>('/inventory', { queryKey: queryKeys.inventories.list() });
+    // A read held back (no permission, no id) is never fetched, invalidated or not.
+    useFetch('/inventory/hidden', { queryKey: queryKeys.inventories.detail(''), enabled: false });
+    return (
+      <>
+        <Text>{`list read ${list.data?.n ?? '-'}`}</Text>
+        <Pressable onPress={() => router.push('/sale')}>
+          <Text>new sale</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  function NewSale() {
+    useFetch('/warehouse-stock', { queryKey: queryKeys.warehouses.inventories('w1') });
+    const steps = useSteps();
+    const { mutate } = useMutate<{ total: number }>('/sale', 'post', {
+      invalidateKeys: [queryKeys.inventories.root, queryKeys.analytics.root],
+      onSuccess: () => steps.push(`request set, detail invalidated: ${isInvalidated(queryKeys.inventories.detail('i1'))}`),
+    });
+    return (
+      <Pressable onPress={() => mutate({ total: 5 }, { onSuccess: () => steps.push('caller') })}>
+        <Text>save</Text>
+      </Pressable>
+    );
+  }
+
+  let steps: string[];
+  const useSteps = () => steps;
+  const isInvalidated = (key: readonly unknown[]) => queryClient.getQueryState(key)?.isInvalidated;
+
+  beforeEach(() => {
+    steps = [];
+  });
+
+  test("refetches the reads of open screens, also one kept under another in a stack, and only marks the others", async () => {
+    await queryClient.fetchQuery({ queryKey: queryKeys.inventories.detail('i1'), queryFn: () => ({ id: 'i1' }) });
+    renderRouter(
+      {
+        _layout: () => (
+          <QueryClientProvider client={queryClient}>
+            <Stack />
+          </QueryClientProvider>
+        ),
+        index: InventoryList,
+        sale: NewSale,
+      },
+      { initialUrl: '/' },
+    );
+    await screen.findByText('list read 1');
+    fireEvent.press(screen.getByText('new sale'));
+    await waitFor(() => expect(gets('/warehouse-stock')).toBe(1));
+
+    fireEvent.press(await screen.findByText('save'));
+
+    await waitFor(() => expect(steps).toEqual(['request set, detail invalidated: true', 'caller']));
+    await waitFor(() => expect(gets('/inventory')).toBe(2));
+    expect(server.requests.find((r) => r.path === '/sale')?.body).toEqual({ total: 5 });
+    expect(gets('/warehouse-stock')).toBe(1);
+    expect(gets('/inventory/hidden')).toBe(0);
+    expect(isInvalidated(queryKeys.inventories.detail('i1'))).toBe(true);
+    expect(queryClient.getQueryData(queryKeys.inventories.detail('i1'))).toEqual({ id: 'i1' });
+  });
+
+  test("skips the caller's own callback once its screen has closed", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    handler = async () => {
+      await held;
+      return { body: { message: 'Sale created' } };
+    };
+    const requestSet = jest.fn();
+    const caller = jest.fn();
+    function Form() {
+      const { mutate } = useMutate('/sale', 'post', { onSuccess: requestSet });
+      return (
+        <Pressable onPress={() => mutate(undefined, { onSuccess: caller })}>
+          <Text>save</Text>
+        </Pressable>
+      );
+    }
+    const view = render(
+      <QueryClientProvider client={queryClient}>
+        <Form />
+      </QueryClientProvider>,
+    );
+    fireEvent.press(screen.getByText('save'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    view.unmount();
+    release();
+
+    await waitFor(() => expect(requestSet).toHaveBeenCalledWith({ message: 'Sale created' }));
+    expect(caller).not.toHaveBeenCalled();
+  });
+});
+
+function renderWithCache(ui: React.ReactElement) {
+  return render(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>);
+}
+
+test.each([
+  [{}, '10'],
+  [{ limit: 20, page: 7, search: 'tea' }, '20'],
+])('a paged read with params %j reads meta.page as a number and stops at the last page', async (params, limit) => {
+  // The service may send the page number as text; "1" + 1 must still ask for page 2.
+  handler = (request) => {
+    const page = Number(request.query.get('page'));
+    return { body: { data: [`row ${page}`], meta: { page: String(page), hasNextPage: page < 2 } } };
+  };
+  let paged!: ReturnType<typeof useInfiniteFetch<PagedReply<string>>>;
+  function List() {
+    paged = useInfiniteFetch<PagedReply<string>>('/items', { queryKey: ['items', params], params });
+    return <Text>{paged.data?.pages.flatMap((p) => p.data).join(', ') ?? 'loading'}</Text>;
+  }
+  renderWithCache(<List />);
+  await screen.findByText('row 1');
+  expect(paged.hasNextPage).toBe(true);
+
+  await act(() => paged.fetchNextPage());
+  await screen.findByText('row 1, row 2');
+  expect(paged.hasNextPage).toBe(false);
+  await act(() => paged.fetchNextPage());
+
+  expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2']);
+  expect(server.requests.every((r) => r.query.get('limit') === limit)).toBe(true);
+  if ('search' in params) expect(server.requests[0]?.query.get('search')).toBe('tea');
+});
+
+test('an offline read fails with an error instead of waiting paused', async () => {
+  await server.close();
+  onlineManager.setOnline(false);
+  try {
+    function Detail() {
+      const read = useFetch('/inventory/i1', { queryKey: queryKeys.inventories.detail('i1') });
+      if (read.isError) return <Text>error view</Text>;
+      return <Text>{read.isLoading ? 'loading' : 'shown'}</Text>;
+    }
+    renderWithCache(<Detail />);
+    await screen.findByText('error view');
+    expect(queryClient.getQueryState(queryKeys.inventories.detail('i1'))?.fetchStatus).toBe('idle');
+  } finally {
+    onlineManager.setOnline(true);
+  }
+});

@@ -1,0 +1,126 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { apiClient } from '@/core/api/client';
+import type { PagedReply } from '@/core/api/types';
+
+/** Query parameters; those without a value are left out of the query string. */
+type Params = object;
+type Headers = Record<string, string>;
+
+export interface FetchOptions {
+  queryKey?: QueryKey;
+  params?: Params;
+  headers?: Headers;
+  enabled?: boolean;
+  staleTime?: number;
+}
+
+export type MutateMethod = 'post' | 'patch' | 'put' | 'delete';
+
+export interface MutateOptions<TReply> {
+  headers?: Headers;
+  invalidateKeys?: readonly QueryKey[];
+  onSuccess?: (reply: TReply) => void;
+  onError?: (failure: unknown) => void;
+}
+
+const PAGE_SIZE = 10;
+const resolvePath = (path: string | (() => string)) => (typeof path === 'function' ? path() : path);
+
+/** A cached read: a GET of the path whose reply body is the entry's data. */
+export function useFetch<T = unknown>(path: string | (() => string), options: FetchOptions = {}) {
+  const { queryKey, params, headers, enabled = true, staleTime = 60000 } = options;
+  const queryClient = useQueryClient();
+  const query = useQuery<T>({
+    queryKey: queryKey ?? [resolvePath(path)],
+    queryFn: ({ signal }) =>
+      apiClient.get<T>(resolvePath(path), { params, headers, signal }).then((reply) => reply.data),
+    enabled,
+    staleTime,
+  });
+  return {
+    data: query.data,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+    isRefetching: query.isRefetching,
+    queryClient,
+  };
+}
+
+/** The page after `last`, or none. Replies may carry the page number as text. */
+function nextPage(last: PagedReply<unknown> | undefined): number | undefined {
+  if (last?.meta?.hasNextPage !== true) return undefined;
+  const page = Number(last.meta.page);
+  return Number.isFinite(page) ? page + 1 : undefined;
+}
+
+/**
+ * A paged read from page 1, `limit` rows a page (the params' limit unless missing or zero, else 10).
+ * T is the reply of one page; `data.pages` holds the pages in order, `data.pageParams` their numbers.
+ */
+export function useInfiniteFetch<T extends PagedReply<unknown> = PagedReply<unknown>>(
+  path: string | (() => string),
+  options: FetchOptions = {},
+) {
+  const { queryKey, params, headers, enabled = true, staleTime = 60000 } = options;
+  const queryClient = useQueryClient();
+  const limit = Number((params as { limit?: unknown } | undefined)?.limit) || PAGE_SIZE;
+  const query = useInfiniteQuery<T, Error, InfiniteData<T, number>, QueryKey, number>({
+    queryKey: queryKey ?? [resolvePath(path)],
+    queryFn: ({ pageParam, signal }) =>
+      apiClient
+        .get<T>(resolvePath(path), { params: { ...params, page: pageParam, limit }, headers, signal })
+        .then((reply) => reply.data),
+    initialPageParam: 1,
+    getNextPageParam: nextPage,
+    enabled,
+    staleTime,
+  });
+  return {
+    data: query.data,
+    hasNextPage: query.hasNextPage,
+    fetchNextPage: query.fetchNextPage,
+    isFetchingNextPage: query.isFetchingNextPage,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+    isRefetching: query.isRefetching,
+    queryClient,
+  };
+}
+
+/**
+ * A change: the variables go as the JSON body with every method. On success the keys are
+ * invalidated in order (their refetches started, not awaited), then `onSuccess` runs, then the
+ * caller's own callback given to `mutate`, which react-query skips once the calling screen has
+ * unmounted.
+ */
+export function useMutate<TVars = void, TReply = unknown>(
+  path: string | ((vars: TVars) => string),
+  method: MutateMethod,
+  options: MutateOptions<TReply> = {},
+) {
+  const { headers, invalidateKeys = [], onSuccess, onError } = options;
+  const queryClient = useQueryClient();
+  const mutation = useMutation<TReply, unknown, TVars>({
+    mutationFn: (vars) =>
+      apiClient
+        .request<TReply>({ url: typeof path === 'function' ? path(vars) : path, method, data: vars, headers })
+        .then((reply) => reply.data),
+    onSuccess: (reply) => {
+      for (const queryKey of invalidateKeys) void queryClient.invalidateQueries({ queryKey });
+      onSuccess?.(reply);
+    },
+    onError: (failure) => onError?.(failure),
+  });
+  return { mutate: mutation.mutate, mutateAsync: mutation.mutateAsync, isPending: mutation.isPending };
+}
