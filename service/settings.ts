@@ -39,8 +39,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
   if (!isValidTimeZone(timeZone)) throw new Error(`SERVICE_TIME_ZONE "${timeZone}" is not a known time zone`);
   return {
     port: readInteger('SERVICE_PORT', env.SERVICE_PORT, 4000, 0),
-    // Loopback only: the stand-in is for development on this machine.
-    host: 'localhost',
+    // Loopback by default: the stand-in is for development on this machine.
+    host: env.SERVICE_HOST?.trim() || 'localhost',
     db: env.SERVICE_DB?.trim() || DEFAULT_DB_FILE,
     accessTtlSeconds: readInteger('SERVICE_ACCESS_TTL', env.SERVICE_ACCESS_TTL, DEFAULT_ACCESS_TTL_SECONDS, 0),
     testControls: env.SERVICE_TEST_CONTROLS === '1',

@@ -1,0 +1,120 @@
+import type { AddressInfo } from 'node:net';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { openDatabase, type Db } from './db/database';
+import { installErrorHandling } from './http/errors';
+import { API_PREFIX, TEST_PREFIX } from './http/prefix';
+import { installSessionCheck } from './http/session';
+import { adminRoutes } from './routes/admin';
+import { analyticsRoutes } from './routes/analytics';
+import { auditLogRoutes } from './routes/auditLog';
+import { authRoutes } from './routes/auth';
+import { inventoryRoutes } from './routes/inventory';
+import { partnerRoutes } from './routes/partners';
+import { roleRoutes } from './routes/roles';
+import { warehouseRoutes } from './routes/warehouses';
+import { DEFAULT_ACCESS_TTL_SECONDS, DEFAULT_TIME_ZONE, isValidTimeZone } from './settings';
+import type { ServiceState } from './state';
+import { installFaultsAndLog, testControlRoutes } from './testing/controls';
+import { FaultStore } from './testing/faults';
+import { RequestLog } from './testing/requestLog';
+
+export interface ServiceOptions {
+  /** Port to listen on; 0 (the default) picks a free one. */
+  port?: number;
+  /** Interface to listen on; default 127.0.0.1. */
+  host?: string;
+  /** A database file (its folder is created) or ":memory:" (the default). */
+  db?: string;
+  /** Access-token lifetime in seconds; default 900. */
+  accessTtlSeconds?: number;
+  /** Turns on the routes under /__test__/; default false. */
+  testControls?: boolean;
+  /** Time zone of the company's calendar days; default Africa/Addis_Ababa. */
+  timeZone?: string;
+  /** Fastify's logger setting; default off. */
+  logger?: boolean | { level: string };
+}
+
+export interface RunningService {
+  /** The service's host address, e.g. http://127.0.0.1:54321 (what EXPO_PUBLIC_API_URL holds). */
+  url: string;
+  /** `url` followed by /api/v1, the app's base address. */
+  apiUrl: string;
+  port: number;
+  /** The open database, for tests that set up records the API cannot make yet. */
+  db: Db;
+  /** The Fastify instance, for `inject`. */
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+export async function buildApp(options: ServiceOptions = {}): Promise<{ app: FastifyInstance; state: ServiceState }> {
+  const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
+  if (!isValidTimeZone(timeZone)) throw new Error(`Unknown time zone "${timeZone}"`);
+  const accessTtlSeconds = options.accessTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS;
+  const db = openDatabase(options.db ?? ':memory:');
+  const state: ServiceState = {
+    db,
+    timeZone,
+    defaults: { accessTtlSeconds },
+    switches: { accessTtlSeconds, maintenance: false, amountsAsText: false },
+    faults: new FaultStore(),
+    requestLog: new RequestLog(),
+  };
+
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  installErrorHandling(app);
+
+  // An empty JSON body (a DELETE without one, say) reads as no body; anything else goes
+  // through Fastify's own parser, which refuses malformed JSON and prototype poisoning.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    return jsonParser(request, text, done);
+  });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'x-company-id'],
+  });
+
+  if (options.testControls) {
+    installFaultsAndLog(app, state);
+    await app.register(async (controls) => testControlRoutes(controls, state), { prefix: TEST_PREFIX });
+  }
+
+  await app.register(
+    async (api) => {
+      installSessionCheck(api, state);
+      authRoutes(api, state);
+      adminRoutes(api, state);
+      roleRoutes(api, state);
+      partnerRoutes(api, state);
+      warehouseRoutes(api, state);
+      inventoryRoutes(api, state);
+      analyticsRoutes(api, state);
+      auditLogRoutes(api, state);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  return { app, state };
+}
+
+/** Starts a stand-in in this process. */
+export async function createService(options: ServiceOptions = {}): Promise<RunningService> {
+  const { app, state } = await buildApp(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  return { url, apiUrl: `${url}${API_PREFIX}`, port, db: state.db, app, close: () => app.close() };
+}

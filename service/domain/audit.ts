@@ -1,0 +1,90 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Db } from '../db/database';
+
+export interface Actor {
+  userId: string;
+  name: string;
+  phoneNumber: string;
+  companyId: string;
+}
+
+export type AuditChanges = Record<string, { from: unknown; to: unknown }>;
+
+export interface LastAuditLog {
+  action: string;
+  user: { name: string } | null;
+  createdAt: string;
+}
+
+/** Snapshot fields that must never reach an audit entry, whatever a caller passes. */
+const SECRET_FIELDS = new Set(['password', 'passwordHash', 'confirmPassword', 'currentPassword', 'newPassword', 'token', 'accessToken', 'refreshToken', 'pin']);
+
+function withoutSecrets(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([field]) => !SECRET_FIELDS.has(field)));
+}
+
+export function createdChanges(record: Record<string, unknown>): AuditChanges {
+  return Object.fromEntries(Object.entries(withoutSecrets(record)).map(([field, to]) => [field, { from: null, to }]));
+}
+
+/** Only the fields whose values differ (compared as JSON, so lists and objects count by content). */
+export function updatedChanges(before: Record<string, unknown>, after: Record<string, unknown>): AuditChanges {
+  const from = withoutSecrets(before);
+  const to = withoutSecrets(after);
+  const changes: AuditChanges = {};
+  for (const field of new Set([...Object.keys(from), ...Object.keys(to)])) {
+    if (JSON.stringify(from[field] ?? null) !== JSON.stringify(to[field] ?? null)) {
+      changes[field] = { from: from[field] ?? null, to: to[field] ?? null };
+    }
+  }
+  return changes;
+}
+
+export interface AuditEntry {
+  entityType: string;
+  entityId: string;
+  action: 'CREATE' | 'UPDATE' | 'DELETE' | 'RESTORE';
+  changes: AuditChanges;
+}
+
+export function writeAudit(db: Db, actor: Actor, entry: AuditEntry, now = new Date()): void {
+  db.prepare(
+    `INSERT INTO audit_logs (id, company_id, entity_type, entity_id, action, user_id, user_name, user_phone, changes, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    randomUUID(),
+    actor.companyId,
+    entry.entityType,
+    entry.entityId,
+    entry.action,
+    actor.userId,
+    actor.name,
+    actor.phoneNumber,
+    JSON.stringify(entry.changes),
+    now.toISOString(),
+  );
+}
+
+/** The latest entry of each record, keyed by record id (ids are unique across kinds). */
+export function lastAuditLogs(db: Db, entityIds: readonly string[]): Map<string, LastAuditLog> {
+  const stamps = new Map<string, LastAuditLog>();
+  if (entityIds.length === 0) return stamps;
+  const rows = db
+    .prepare(
+      `SELECT a.entity_id, a.action, a.user_name, a.created_at
+         FROM audit_logs a
+         JOIN (SELECT entity_id, MAX(seq) AS seq FROM audit_logs
+                WHERE entity_id IN (SELECT value FROM json_each(?)) GROUP BY entity_id) latest
+           ON latest.seq = a.seq`,
+    )
+    .all(JSON.stringify(entityIds)) as { entity_id: string; action: string; user_name: string | null; created_at: string }[];
+  for (const row of rows) {
+    stamps.set(row.entity_id, {
+      action: row.action,
+      user: row.user_name === null ? null : { name: row.user_name },
+      createdAt: row.created_at,
+    });
+  }
+  return stamps;
+}

@@ -1,0 +1,22 @@
+import { z } from 'zod';
+
+import { TimeFrame } from '../../src/core/enums/finance';
+
+/** The analysis periods and their length in days; a period is [now − days, now]. */
+export const TIME_FRAME_DAYS: Record<TimeFrame, number> = {
+  LAST_30_DAYS: 30,
+  LAST_90_DAYS: 90,
+  LAST_180_DAYS: 180,
+  LAST_365_DAYS: 365,
+};
+
+const names = Object.values(TimeFrame) as [TimeFrame, ...TimeFrame[]];
+
+/** The `timeFrame` query parameter; absent means the last 30 days. */
+export const timeFrameQuery = z.object({
+  timeFrame: z.enum(names, { error: `timeFrame must be one of ${names.join(', ')}` }).default('LAST_30_DAYS'),
+});
+
+export function periodStart(timeFrame: TimeFrame, now: Date): Date {
+  return new Date(now.getTime() - TIME_FRAME_DAYS[timeFrame] * 24 * 60 * 60 * 1000);
+}

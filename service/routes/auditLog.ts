@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Db } from '../db/database';
+import type { NumberFormat } from '../domain/money';
+import { pagedReply, paging } from '../http/paging';
+import { need, sessionOf } from '../http/session';
+import { optionalText, pagingQuery, parseQuery } from '../http/validation';
+import { replyFormat, type ServiceState } from '../state';
+import { andFilters, searchFilter, selectPage, withStamp, type Filter } from './common';
+import { itemDetail } from './inventory';
+import { partnerDetail } from './partners';
+import { roleDetail } from './roles';
+import { warehouseDetail } from './warehouses';
+
+interface AuditRow {
+  id: string;
+  entity_type: string;
+  entity_id: string;
+  action: string;
+  user_name: string | null;
+  user_phone: string | null;
+  changes: string;
+  created_at: string;
+}
+
+const entryRecord = (row: AuditRow) => ({
+  id: row.id,
+  action: row.action,
+  entityType: row.entity_type,
+  entityId: row.entity_id,
+  ...(row.user_name !== null && { user: { name: row.user_name, phoneNumber: row.user_phone } }),
+  createdAt: row.created_at,
+  changes: JSON.parse(row.changes) as unknown,
+});
+
+function companySnapshot(db: Db, companyId: string, id: string) {
+  if (id !== companyId) return null;
+  const row = db.prepare('SELECT id, name, setup_step FROM companies WHERE id = ?').get(id) as { id: string; name: string; setup_step: number } | undefined;
+  return row ? withStamp(db, { id: row.id, name: row.name, setupStep: row.setup_step }) : null;
+}
+
+function employeeSnapshot(db: Db, companyId: string, id: string) {
+  const row = db
+    .prepare(
+      `SELECT u.id, u.name, u.phone_number, u.is_active, r.id AS role_id, r.name AS role_name
+         FROM users u JOIN roles r ON r.id = u.role_id WHERE u.id = ? AND u.company_id = ?`,
+    )
+    .get(id, companyId) as { id: string; name: string; phone_number: string; is_active: number; role_id: string; role_name: string } | undefined;
+  if (!row) return null;
+  return withStamp(db, {
+    id: row.id,
+    name: row.name,
+    phoneNumber: row.phone_number,
+    role: { id: row.role_id, name: row.role_name },
+    isActive: row.is_active === 1,
+  });
+}
+
+/** The record as its own detail read shows it now (secrets never included); null when gone or unknown. */
+const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string, id: string) => unknown> = {
+  COMPANY: (db, _format, companyId, id) => companySnapshot(db, companyId, id),
+  EMPLOYEE: (db, _format, companyId, id) => employeeSnapshot(db, companyId, id),
+  ROLE: (db, _format, companyId, id) => roleDetail(db, companyId, id),
+  PARTNER: (db, _format, companyId, id) => partnerDetail(db, companyId, id),
+  WAREHOUSE: warehouseDetail,
+  INVENTORY: itemDetail,
+};
+
+export function auditLogRoutes(api: FastifyInstance, state: ServiceState): void {
+  const { db } = state;
+  const access = { access: need('AUDITLOG', 'VIEW') };
+  const listQuery = pagingQuery.extend({
+    search: optionalText('search'),
+    entityType: optionalText('entityType'),
+    auditAction: optionalText('auditAction'),
+  });
+
+  // Newest first. search: a case-insensitive part of the record id, kind, action, or the user's name or phone.
+  api.get('/audit-log', { config: access }, async (request) => {
+    const { companyId } = sessionOf(request);
+    const query = parseQuery(listQuery, request.query);
+    const page = paging(query);
+    const exact = (column: string, value: string | undefined): Filter =>
+      value === undefined ? { where: '1 = 1', params: [] } : { where: `${column} = ?`, params: [value] };
+    const filter = andFilters(
+      { where: 'company_id = ?', params: [companyId] },
+      exact('entity_type', query.entityType),
+      exact('action', query.auditAction),
+      searchFilter(query.search, ['entity_id', 'entity_type', 'action', "coalesce(user_name, '')", "coalesce(user_phone, '')"]),
+    );
+    const { rows, total } = selectPage<AuditRow>(db, 'audit_logs', filter, page, 'seq DESC');
+    return pagedReply(rows.map(entryRecord), total, page);
+  });
+
+  // Unknown records give an empty history and no snapshot rather than a 404.
+  api.get<{ Params: { entityType: string; entityId: string } }>('/audit-log/entity/:entityType/:entityId', { config: access }, async (request) => {
+    const { companyId } = sessionOf(request);
+    const { entityType, entityId } = request.params;
+    const logs = db
+      .prepare('SELECT * FROM audit_logs WHERE company_id = ? AND entity_type = ? AND entity_id = ? ORDER BY seq DESC')
+      .all(companyId, entityType, entityId) as AuditRow[];
+    const snapshot = SNAPSHOTS[entityType];
+    return { data: { logs: logs.map(entryRecord), entity: snapshot ? snapshot(db, replyFormat(state), companyId, entityId) : null } };
+  });
+}

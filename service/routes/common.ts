@@ -1,0 +1,51 @@
+import type { Db } from '../db/database';
+import { lastAuditLogs, type LastAuditLog } from '../domain/audit';
+import type { Paging } from '../http/paging';
+
+export interface IdParams {
+  id: string;
+}
+
+export const nowIso = () => new Date().toISOString();
+
+/** A filter as SQL with its bound values; texts from the caller only ever travel as values. */
+export interface Filter {
+  where: string;
+  params: unknown[];
+}
+
+/** Case-insensitive substring match of `search` in any of the columns. */
+export function searchFilter(search: string | undefined, columns: readonly string[]): Filter {
+  if (search === undefined) return { where: '1 = 1', params: [] };
+  return {
+    where: `(${columns.map((column) => `instr(lower(${column}), lower(?)) > 0`).join(' OR ')})`,
+    params: columns.map(() => search),
+  };
+}
+
+export function andFilters(...filters: Filter[]): Filter {
+  return { where: filters.map((filter) => filter.where).join(' AND '), params: filters.flatMap((filter) => filter.params) };
+}
+
+/** One page of a table's rows, newest first unless told otherwise. */
+export function selectPage<Row>(
+  db: Db,
+  table: string,
+  filter: Filter,
+  { limit, offset }: Paging,
+  orderBy = 'created_at DESC, rowid DESC',
+): { rows: Row[]; total: number } {
+  const total = (db.prepare(`SELECT COUNT(*) AS total FROM ${table} WHERE ${filter.where}`).get(...filter.params) as { total: number }).total;
+  const rows = db.prepare(`SELECT * FROM ${table} WHERE ${filter.where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...filter.params, limit, offset) as Row[];
+  return { rows, total };
+}
+
+/** Adds each record's latest change stamp. */
+export function withStamps<T extends { id: string }>(db: Db, records: T[]): (T & { lastAuditLog: LastAuditLog | null })[] {
+  const stamps = lastAuditLogs(db, records.map((record) => record.id));
+  return records.map((record) => ({ ...record, lastAuditLog: stamps.get(record.id) ?? null }));
+}
+
+export function withStamp<T extends { id: string }>(db: Db, record: T): T & { lastAuditLog: LastAuditLog | null } {
+  return withStamps(db, [record])[0]!;
+}

@@ -1,0 +1,508 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import {
+  inventoriesArraySchema,
+  inventorySchema,
+  inventoryUpdateSchema,
+  QuickInventorySchema,
+  QUANTITY_TOLERANCE,
+} from '../../src/features/inventory/schemas';
+import type { Db } from '../db/database';
+import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
+import { fromCents, lineCents, toCents, type NumberFormat } from '../domain/money';
+import { itemHasTransactionsSql, orderLines } from '../domain/orderLines';
+import { advanceSetupStep } from '../domain/setupStep';
+import { periodStart, TIME_FRAME_DAYS, timeFrameQuery } from '../domain/timeFrames';
+import { badRequest, conflict, notFound } from '../http/errors';
+import { pagedReply, paging } from '../http/paging';
+import { need, sessionOf } from '../http/session';
+import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
+import { replyFormat, type ServiceState } from '../state';
+import { andFilters, nowIso, searchFilter, selectPage, withStamps, type Filter, type IdParams } from './common';
+import { findWarehouse } from './warehouses';
+
+interface ItemRow {
+  id: string;
+  company_id: string;
+  sku: string;
+  name: string;
+  brand: string;
+  unit: string;
+  bought_price_cents: number;
+  selling_price_cents: number;
+  initial_quantity: number;
+  created_at: string;
+}
+
+interface StockRowView {
+  id: string;
+  inventory_id: string;
+  warehouse_id: string;
+  quantity: number;
+  reorder_quantity: number;
+  warehouse_name: string;
+  is_internal: number;
+  location: string | null;
+}
+
+/** A stock row as item bodies send it. */
+interface StockInput {
+  warehouseId: string;
+  quantity: number;
+  reorderQuantity: number;
+}
+
+interface ItemInput {
+  sku?: string;
+  name: string;
+  brand?: string;
+  unit: string;
+  boughtPrice: number;
+  sellingPrice: number;
+  initialQuantity: number;
+  warehouseInventories: StockInput[];
+}
+
+const ITEM_NOT_FOUND = 'Inventory not found';
+
+function stockRowsOf(db: Db, itemIds: readonly string[]): Map<string, StockRowView[]> {
+  const rows = db
+    .prepare(
+      `SELECT s.id, s.inventory_id, s.warehouse_id, s.quantity, s.reorder_quantity,
+              w.name AS warehouse_name, w.is_internal, w.location
+         FROM stock_rows s JOIN warehouses w ON w.id = s.warehouse_id
+        WHERE s.inventory_id IN (SELECT value FROM json_each(?))
+        ORDER BY s.created_at, s.rowid`,
+    )
+    .all(JSON.stringify(itemIds)) as StockRowView[];
+  const byItem = new Map<string, StockRowView[]>();
+  for (const row of rows) byItem.set(row.inventory_id, [...(byItem.get(row.inventory_id) ?? []), row]);
+  return byItem;
+}
+
+function itemsWithTransactions(db: Db, itemIds: readonly string[]): Set<string> {
+  const rows = db
+    .prepare(`SELECT value AS id FROM json_each(?) WHERE ${itemHasTransactionsSql('value')}`)
+    .all(JSON.stringify(itemIds)) as { id: string }[];
+  return new Set(rows.map((row) => row.id));
+}
+
+export function hasTransactions(db: Db, itemId: string): boolean {
+  return itemsWithTransactions(db, [itemId]).has(itemId);
+}
+
+/** Items as the list and the detail return them: prices, stock rows with their warehouse, hasTransactions. */
+function itemRecords(db: Db, format: NumberFormat, rows: ItemRow[]) {
+  const ids = rows.map((row) => row.id);
+  const stock = stockRowsOf(db, ids);
+  const busy = itemsWithTransactions(db, ids);
+  return withStamps(
+    db,
+    rows.map((row) => ({
+      id: row.id,
+      sku: row.sku,
+      name: row.name,
+      brand: row.brand,
+      unit: row.unit,
+      boughtPrice: format.money(row.bought_price_cents),
+      sellingPrice: format.money(row.selling_price_cents),
+      initialQuantity: format.quantity(row.initial_quantity),
+      hasTransactions: busy.has(row.id),
+      warehouseInventories: (stock.get(row.id) ?? []).map((entry) => ({
+        id: entry.id,
+        warehouseId: entry.warehouse_id,
+        quantity: format.quantity(entry.quantity),
+        reorderQuantity: format.quantity(entry.reorder_quantity),
+        warehouse: { name: entry.warehouse_name, isInternal: entry.is_internal === 1, location: entry.location },
+      })),
+      createdAt: row.created_at,
+    })),
+  );
+}
+
+function findItem(db: Db, companyId: string, id: string): ItemRow | undefined {
+  return db.prepare('SELECT * FROM inventories WHERE id = ? AND company_id = ?').get(id, companyId) as ItemRow | undefined;
+}
+
+/** The item as its detail read returns it, or null; also the audit snapshot. */
+export function itemDetail(db: Db, format: NumberFormat, companyId: string, id: string) {
+  const row = findItem(db, companyId, id);
+  return row ? itemRecords(db, format, [row])[0]! : null;
+}
+
+/** The fields an audit entry records for an item. */
+function auditFields(row: ItemRow, stock: readonly { warehouse_id: string; quantity: number; reorder_quantity: number }[]) {
+  return {
+    sku: row.sku,
+    name: row.name,
+    brand: row.brand,
+    unit: row.unit,
+    boughtPrice: fromCents(row.bought_price_cents),
+    sellingPrice: fromCents(row.selling_price_cents),
+    initialQuantity: row.initial_quantity,
+    warehouseInventories: stock.map((entry) => ({ warehouseId: entry.warehouse_id, quantity: entry.quantity, reorderQuantity: entry.reorder_quantity })),
+  };
+}
+
+function currentStock(db: Db, itemId: string) {
+  return db
+    .prepare('SELECT id, warehouse_id, quantity, reorder_quantity FROM stock_rows WHERE inventory_id = ? ORDER BY created_at, rowid')
+    .all(itemId) as { id: string; warehouse_id: string; quantity: number; reorder_quantity: number }[];
+}
+
+/** Refuses rows naming a warehouse of another company, or one warehouse twice. */
+function checkStockRows(db: Db, companyId: string, rows: readonly StockInput[], label = ''): void {
+  const problems: string[] = [];
+  const seen = new Set<string>();
+  for (const row of rows) {
+    if (seen.has(row.warehouseId)) problems.push(`${label}warehouse ${row.warehouseId} appears more than once`);
+    else if (!findWarehouse(db, companyId, row.warehouseId)) problems.push(`${label}warehouse ${row.warehouseId} not found`);
+    seen.add(row.warehouseId);
+  }
+  if (problems.length > 0) throw badRequest(problems);
+}
+
+/** SKUs are unique within a company (an empty SKU is no SKU). */
+function checkSkus(db: Db, companyId: string, skus: readonly (string | undefined)[], exceptItemId?: string): void {
+  const seen = new Set<string>();
+  for (const sku of skus) {
+    if (!sku) continue;
+    const taken = db
+      .prepare('SELECT 1 FROM inventories WHERE company_id = ? AND sku = ? AND id IS NOT ?')
+      .get(companyId, sku, exceptItemId ?? null);
+    if (taken || seen.has(sku)) throw conflict(`SKU ${sku} already exists`);
+    seen.add(sku);
+  }
+}
+
+function insertStockRow(db: Db, companyId: string, itemId: string, row: StockInput): void {
+  db.prepare(
+    'INSERT INTO stock_rows (id, company_id, inventory_id, warehouse_id, quantity, reorder_quantity, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(randomUUID(), companyId, itemId, row.warehouseId, row.quantity, row.reorderQuantity, nowIso());
+}
+
+function insertItem(db: Db, actor: Actor, body: ItemInput): ItemRow {
+  const row: ItemRow = {
+    id: randomUUID(),
+    company_id: actor.companyId,
+    sku: body.sku ?? '',
+    name: body.name,
+    brand: body.brand ?? '',
+    unit: body.unit,
+    bought_price_cents: toCents(body.boughtPrice),
+    selling_price_cents: toCents(body.sellingPrice),
+    initial_quantity: body.initialQuantity,
+    created_at: nowIso(),
+  };
+  db.prepare(
+    `INSERT INTO inventories (id, company_id, sku, name, brand, unit, bought_price_cents, selling_price_cents, initial_quantity, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(row.id, row.company_id, row.sku, row.name, row.brand, row.unit, row.bought_price_cents, row.selling_price_cents, row.initial_quantity, row.created_at);
+  for (const stock of body.warehouseInventories) insertStockRow(db, actor.companyId, row.id, stock);
+  writeAudit(db, actor, { entityType: 'INVENTORY', entityId: row.id, action: 'CREATE', changes: createdChanges(auditFields(row, currentStock(db, row.id))) });
+  return row;
+}
+
+// Quantities within this of zero or of the reorder level count as equal to them.
+const EPS = QUANTITY_TOLERANCE;
+
+/**
+ * Stock filter, with total = Σ quantity and reorder = Σ reorderQuantity over the item's rows:
+ * "out" is total ≤ 0 (items without rows included); "low" is 0 < total ≤ reorder, so an item
+ * is in at most one of the two; "all" (or none) filters nothing.
+ */
+function stockStatusFilter(status: 'all' | 'low' | 'out'): Filter {
+  if (status === 'out') return { where: 'total_quantity <= ?', params: [EPS] };
+  if (status === 'low') return { where: 'total_quantity > ? AND total_quantity <= reorder_total + ?', params: [EPS, EPS] };
+  return { where: '1 = 1', params: [] };
+}
+
+const ITEMS_WITH_TOTALS = `(
+  SELECT i.*, i.rowid AS seq, COALESCE(s.total, 0) AS total_quantity, COALESCE(s.reorder, 0) AS reorder_total
+    FROM inventories i
+    LEFT JOIN (SELECT inventory_id, SUM(quantity) AS total, SUM(reorder_quantity) AS reorder FROM stock_rows GROUP BY inventory_id) s
+      ON s.inventory_id = i.id
+)`;
+
+const quickSchema = QuickInventorySchema.extend({
+  initialQuantity: z.literal(0, { error: 'initialQuantity must be 0 for a quick item' }).optional(),
+  warehouseInventories: z.tuple([], { error: 'A quick item starts without stock rows' }).optional(),
+});
+
+const updateSchema = inventoryUpdateSchema.extend({ id: z.string({ error: 'id must be a string' }).optional() });
+
+const dateQuery = z.object({
+  date: z
+    .string({ error: 'date must be an ISO date-time' })
+    .refine((text) => !Number.isNaN(Date.parse(text)), 'date must be an ISO date-time')
+    .optional(),
+});
+
+export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void {
+  const { db } = state;
+  const listQuery = pagingQuery.extend({
+    search: optionalText('search'),
+    stockStatus: z.enum(['all', 'low', 'out'], { error: 'stockStatus must be one of all, low, out' }).default('all'),
+  });
+
+  api.get('/inventory', { config: { access: need('INVENTORY', 'VIEW') } }, async (request) => {
+    const { companyId } = sessionOf(request);
+    const query = parseQuery(listQuery, request.query);
+    const page = paging(query);
+    const filter = andFilters(
+      { where: 'company_id = ?', params: [companyId] },
+      stockStatusFilter(query.stockStatus),
+      searchFilter(query.search, ['name', 'sku', 'brand']),
+    );
+    const { rows, total } = selectPage<ItemRow>(db, ITEMS_WITH_TOTALS, filter, page, 'created_at DESC, seq DESC');
+    return pagedReply(itemRecords(db, replyFormat(state), rows), total, page);
+  });
+
+  api.post('/inventory', { config: { access: need('INVENTORY', 'CREATE') } }, async (request, reply) => {
+    const { actor } = sessionOf(request);
+    const body = parseBody(inventorySchema, request.body);
+    const row = db.transaction(() => {
+      checkStockRows(db, actor.companyId, body.warehouseInventories);
+      checkSkus(db, actor.companyId, [body.sku]);
+      return insertItem(db, actor, body);
+    })();
+    return reply.code(201).send({ message: 'Inventory created successfully', data: itemDetail(db, replyFormat(state), actor.companyId, row.id) });
+  });
+
+  // From the purchase form: an item without stock rows; its stock comes with the purchase.
+  api.post('/inventory/quick', { config: { access: need('INVENTORY', 'CREATE') } }, async (request, reply) => {
+    const { actor } = sessionOf(request);
+    const body = parseBody(quickSchema, request.body);
+    const row = db.transaction(() => {
+      checkSkus(db, actor.companyId, [body.sku]);
+      return insertItem(db, actor, { ...body, initialQuantity: 0, warehouseInventories: [] });
+    })();
+    return reply.code(201).send({ message: 'Inventory created successfully', data: itemDetail(db, replyFormat(state), actor.companyId, row.id) });
+  });
+
+  // The wizard's second step: all or nothing, then the company moves on to step 3.
+  api.post('/inventory/bulk', { config: { access: need('INVENTORY', 'CREATE') } }, async (request, reply) => {
+    const { actor } = sessionOf(request);
+    const { inventories } = parseBody(inventoriesArraySchema, request.body);
+    const rows = db.transaction(() => {
+      inventories.forEach((item, index) => checkStockRows(db, actor.companyId, item.warehouseInventories, `inventories[${index}]: `));
+      checkSkus(db, actor.companyId, inventories.map((item) => item.sku));
+      const created = inventories.map((item) => insertItem(db, actor, item));
+      advanceSetupStep(db, actor, 2);
+      return created;
+    })();
+    return reply.code(201).send({ message: 'Inventories created successfully', data: itemRecords(db, replyFormat(state), rows) });
+  });
+
+  // Item picker of the order forms. With forSale=true only what can be sold: items and rows with stock.
+  api.get('/inventory/select', { config: { access: 'signedIn' } }, async (request) => {
+    const { companyId } = sessionOf(request);
+    const { forSale } = parseQuery(
+      z.object({ forSale: z.enum(['true', 'false'], { error: 'forSale must be true or false' }).optional() }),
+      request.query,
+    );
+    const format = replyFormat(state);
+    const items = db.prepare('SELECT * FROM inventories WHERE company_id = ? ORDER BY created_at, rowid').all(companyId) as ItemRow[];
+    const stock = stockRowsOf(db, items.map((item) => item.id));
+    const data = items
+      .map((item) => {
+        const rows = (stock.get(item.id) ?? []).filter((entry) => forSale !== 'true' || entry.quantity > EPS);
+        return {
+          id: item.id,
+          name: item.name,
+          boughtPrice: format.money(item.bought_price_cents),
+          sellingPrice: format.money(item.selling_price_cents),
+          warehouseInventories: rows.map((entry) => ({
+            warehouseId: entry.warehouse_id,
+            quantity: format.quantity(entry.quantity),
+            warehouse: { id: entry.warehouse_id, name: entry.warehouse_name, isInternal: entry.is_internal === 1 },
+          })),
+        };
+      })
+      .filter((item) => forSale !== 'true' || item.warehouseInventories.length > 0);
+    return { data };
+  });
+
+  // The items held in one warehouse (one entry per stock row, empty rows included).
+  api.get<{ Params: { warehouseId: string } }>('/inventory/select/:warehouseId', { config: { access: 'signedIn' } }, async (request) => {
+    const { companyId } = sessionOf(request);
+    const warehouse = findWarehouse(db, companyId, request.params.warehouseId);
+    if (!warehouse) throw notFound('Warehouse not found');
+    const format = replyFormat(state);
+    const rows = db
+      .prepare(
+        `SELECT s.quantity, i.id, i.name, i.unit FROM stock_rows s JOIN inventories i ON i.id = s.inventory_id
+          WHERE s.warehouse_id = ? ORDER BY i.name COLLATE NOCASE, s.rowid`,
+      )
+      .all(warehouse.id) as { quantity: number; id: string; name: string; unit: string }[];
+    return { data: rows.map((row) => ({ quantity: format.quantity(row.quantity), inventory: { id: row.id, name: row.name, unit: row.unit } })) };
+  });
+
+  /**
+   * Stock and its value (at bought price) per item as it stood at `date` (default now):
+   * items created after it are left out, and the purchase and sale lines after it are
+   * taken back (a later purchase lowers the figure, a later sale raises it).
+   */
+  api.get('/inventory/report', { config: { access: need('INVENTORY', 'VIEW') } }, async (request) => {
+    const { companyId } = sessionOf(request);
+    const { date } = parseQuery(dateQuery, request.query);
+    const asOf = date === undefined ? new Date() : new Date(date);
+    const format = replyFormat(state);
+    const items = db
+      .prepare(`SELECT * FROM ${ITEMS_WITH_TOTALS} WHERE company_id = ? AND created_at <= ? ORDER BY name COLLATE NOCASE, seq`)
+      .all(companyId, asOf.toISOString()) as (ItemRow & { total_quantity: number })[];
+    const later = orderLines(db, { companyId, since: new Date(asOf.getTime() + 1) });
+    const data = items.map((item) => {
+      const moved = later
+        .filter((line) => line.inventory_id === item.id)
+        .reduce((sum, line) => sum + (line.kind === 'purchase' ? line.quantity : -line.quantity), 0);
+      const totalQuantity = item.total_quantity - moved;
+      return {
+        inventoryId: item.id,
+        name: item.name,
+        sku: item.sku,
+        unit: item.unit,
+        totalQuantity: format.quantity(totalQuantity),
+        value: format.money(lineCents(item.bought_price_cents, totalQuantity)),
+      };
+    });
+    return { data };
+  });
+
+  api.get<{ Params: IdParams }>('/inventory/:id', { config: { access: need('INVENTORY', 'VIEW') } }, async (request) => {
+    const detail = itemDetail(db, replyFormat(state), sessionOf(request).companyId, request.params.id);
+    if (!detail) throw notFound(ITEM_NOT_FOUND);
+    return { data: detail };
+  });
+
+  /**
+   * One item's figures over the period [now − N days, now], from its sale lines S and purchase lines P:
+   * - totalSale = Σ_S quantity; totalPurchase = Σ_P quantity; avgDailySales = totalSale / N
+   * - totalRevenue = Σ_S quantity × unitPrice
+   * - avgPurchasePrice = Σ_P quantity × unitPrice / Σ_P quantity (0 without purchases)
+   * - avgSalePrice = totalRevenue / totalSale (0 without sales)
+   * - totalCOGS = totalSale × (avgPurchasePrice when the period has purchases, else the item's bought price)
+   * - totalProfit = totalRevenue − totalCOGS; profitMargin = totalProfit / totalRevenue × 100 (0 without revenue)
+   * - topPerformingWarehouses: S grouped by warehouse (lines without one left out), most units first
+   * - history: S and P as {type, createdAt, quantity, unitPrice}, newest first
+   */
+  api.get<{ Params: IdParams }>('/inventory/analytics/:id', { config: { access: need('INVENTORY', 'VIEW') } }, async (request) => {
+    const { companyId } = sessionOf(request);
+    const { timeFrame } = parseQuery(timeFrameQuery, request.query);
+    const item = findItem(db, companyId, request.params.id);
+    if (!item) throw notFound(ITEM_NOT_FOUND);
+    const format = replyFormat(state);
+    const days = TIME_FRAME_DAYS[timeFrame];
+    const lines = orderLines(db, { companyId, inventoryId: item.id, since: periodStart(timeFrame, new Date()) });
+    const sales = lines.filter((line) => line.kind === 'sale');
+    const purchases = lines.filter((line) => line.kind === 'purchase');
+    const units = (list: typeof lines) => list.reduce((sum, line) => sum + line.quantity, 0);
+    const cents = (list: typeof lines) => list.reduce((sum, line) => sum + lineCents(line.unit_price_cents, line.quantity), 0);
+
+    const totalSale = units(sales);
+    const totalPurchase = units(purchases);
+    const revenueCents = cents(sales);
+    const avgPurchaseCents = totalPurchase > 0 ? Math.round(cents(purchases) / totalPurchase) : 0;
+    const avgSaleCents = totalSale > 0 ? Math.round(revenueCents / totalSale) : 0;
+    const cogsCents = lineCents(totalPurchase > 0 ? avgPurchaseCents : item.bought_price_cents, totalSale);
+    const profitCents = revenueCents - cogsCents;
+
+    const byWarehouse = new Map<string, { name: string; totalSold: number; revenueCents: number }>();
+    for (const line of sales) {
+      if (line.warehouse_id === null || line.warehouse_name === null) continue;
+      const entry = byWarehouse.get(line.warehouse_id) ?? { name: line.warehouse_name, totalSold: 0, revenueCents: 0 };
+      entry.totalSold += line.quantity;
+      entry.revenueCents += lineCents(line.unit_price_cents, line.quantity);
+      byWarehouse.set(line.warehouse_id, entry);
+    }
+
+    return {
+      data: {
+        summary: { totalSale: format.quantity(totalSale), totalPurchase: format.quantity(totalPurchase), avgDailySales: format.quantity(totalSale / days) },
+        financials: {
+          totalRevenue: format.money(revenueCents),
+          totalCOGS: format.money(cogsCents),
+          totalProfit: format.money(profitCents),
+          avgPurchasePrice: format.money(avgPurchaseCents),
+          avgSalePrice: format.money(avgSaleCents),
+          profitMargin: revenueCents > 0 ? (profitCents / revenueCents) * 100 : 0,
+        },
+        analysis: {
+          topPerformingWarehouses: [...byWarehouse.values()]
+            .sort((a, b) => b.totalSold - a.totalSold || a.name.localeCompare(b.name))
+            .map((entry) => ({ name: entry.name, totalSold: format.quantity(entry.totalSold), revenue: format.money(entry.revenueCents) })),
+        },
+        history: lines.map((line) => ({
+          type: line.kind,
+          createdAt: line.created_at,
+          quantity: format.quantity(line.quantity),
+          unitPrice: format.money(line.unit_price_cents),
+        })),
+      },
+    };
+  });
+
+  /**
+   * Names, prices and reorder levels always change. Stock (initial quantity and row
+   * quantities, and which warehouses hold the item) changes only while the item has no
+   * transactions; afterwards the body's quantities are stale copies and are ignored.
+   */
+  api.patch<{ Params: IdParams }>('/inventory/:id', { config: { access: need('INVENTORY', 'UPDATE') } }, async (request) => {
+    const { actor } = sessionOf(request);
+    const body = parseBody(updateSchema, request.body);
+    if (body.id !== undefined && body.id !== request.params.id) throw badRequest(['id must match the item in the path']);
+    db.transaction(() => {
+      const before = findItem(db, actor.companyId, request.params.id);
+      if (!before) throw notFound(ITEM_NOT_FOUND);
+      checkStockRows(db, actor.companyId, body.warehouseInventories);
+      checkSkus(db, actor.companyId, [body.sku], before.id);
+      const stockBefore = currentStock(db, before.id);
+      const locked = hasTransactions(db, before.id);
+      const after: ItemRow = {
+        ...before,
+        sku: body.sku ?? before.sku,
+        name: body.name,
+        brand: body.brand ?? before.brand,
+        unit: body.unit,
+        bought_price_cents: toCents(body.boughtPrice),
+        selling_price_cents: toCents(body.sellingPrice),
+        initial_quantity: locked ? before.initial_quantity : body.initialQuantity,
+      };
+      db.prepare(
+        'UPDATE inventories SET sku = ?, name = ?, brand = ?, unit = ?, bought_price_cents = ?, selling_price_cents = ?, initial_quantity = ? WHERE id = ?',
+      ).run(after.sku, after.name, after.brand, after.unit, after.bought_price_cents, after.selling_price_cents, after.initial_quantity, after.id);
+
+      const sent = new Map(body.warehouseInventories.map((row) => [row.warehouseId, row]));
+      for (const existing of stockBefore) {
+        const row = sent.get(existing.warehouse_id);
+        if (row) {
+          db.prepare('UPDATE stock_rows SET quantity = ?, reorder_quantity = ? WHERE id = ?').run(locked ? existing.quantity : row.quantity, row.reorderQuantity, existing.id);
+        } else if (!locked) {
+          db.prepare('DELETE FROM stock_rows WHERE id = ?').run(existing.id);
+        }
+        sent.delete(existing.warehouse_id);
+      }
+      if (!locked) for (const row of sent.values()) insertStockRow(db, actor.companyId, after.id, row);
+
+      const changes = updatedChanges(auditFields(before, stockBefore), auditFields(after, currentStock(db, after.id)));
+      writeAudit(db, actor, { entityType: 'INVENTORY', entityId: after.id, action: 'UPDATE', changes });
+    })();
+    return { message: 'Inventory updated successfully', data: itemDetail(db, replyFormat(state), actor.companyId, request.params.id) };
+  });
+
+  // An item with purchase or sale lines keeps its history: 409.
+  api.delete<{ Params: IdParams }>('/inventory/:id', { config: { access: need('INVENTORY', 'DELETE') } }, async (request) => {
+    const { actor } = sessionOf(request);
+    db.transaction(() => {
+      const item = findItem(db, actor.companyId, request.params.id);
+      if (!item) throw notFound(ITEM_NOT_FOUND);
+      if (hasTransactions(db, item.id)) throw conflict('Cannot delete an inventory item with transactions');
+      db.prepare('DELETE FROM stock_rows WHERE inventory_id = ?').run(item.id);
+      db.prepare('DELETE FROM inventories WHERE id = ?').run(item.id);
+      writeAudit(db, actor, { entityType: 'INVENTORY', entityId: item.id, action: 'DELETE', changes: {} });
+    })();
+    return { message: 'Inventory deleted successfully' };
+  });
+}

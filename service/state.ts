@@ -1,0 +1,26 @@
+import type { Db } from './db/database';
+import { numberFormat, type NumberFormat } from './domain/money';
+import type { FaultStore } from './testing/faults';
+import type { RequestLog } from './testing/requestLog';
+
+/** What every route needs: the database, fixed settings and the switches tests may flip. */
+export interface ServiceState {
+  db: Db;
+  timeZone: string;
+  defaults: { accessTtlSeconds: number };
+  switches: {
+    accessTtlSeconds: number;
+    maintenance: boolean;
+    amountsAsText: boolean;
+  };
+  faults: FaultStore;
+  requestLog: RequestLog;
+}
+
+export function replyFormat(state: ServiceState): NumberFormat {
+  return numberFormat(state.switches.amountsAsText);
+}
+
+export function resetSwitches(state: ServiceState): void {
+  state.switches = { accessTtlSeconds: state.defaults.accessTtlSeconds, maintenance: false, amountsAsText: false };
+}

@@ -1,0 +1,65 @@
+import type { RunningService } from '../app';
+import { as, itemBody, registerOwner, startService, warehouseBody, type Session } from './helpers';
+
+let service: RunningService;
+let owner: Session;
+let api: ReturnType<typeof as>;
+beforeAll(async () => {
+  service = await startService();
+  owner = await registerOwner(service);
+  api = as(service, owner);
+});
+afterAll(() => service.close());
+
+test('every change writes an entry with who, what, when and the changed fields; no secret anywhere', async () => {
+  const created = (await api('POST', '/partner', { name: 'Kebede', phone: '0911000000', address: '' })).body.data;
+  await api('PATCH', `/partner/${created.id}`, { name: 'Kebede & Co', phone: '0911000000', address: '' });
+  await api('DELETE', `/partner/${created.id}`);
+
+  const history = await api('GET', `/audit-log/entity/PARTNER/${created.id}`);
+  expect(history.body.data.entity).toBeNull();
+  expect(history.body.data.logs).toEqual([
+    expect.objectContaining({ action: 'DELETE', changes: {} }),
+    expect.objectContaining({ action: 'UPDATE', changes: { name: { from: 'Kebede', to: 'Kebede & Co' } } }),
+    {
+      id: expect.any(String),
+      action: 'CREATE',
+      entityType: 'PARTNER',
+      entityId: created.id,
+      user: { name: 'Abebe Kebede', phoneNumber: owner.phoneNumber },
+      createdAt: expect.any(String),
+      changes: { name: { from: null, to: 'Kebede' }, phone: { from: null, to: '0911000000' }, address: { from: null, to: '' }, isActive: { from: null, to: true } },
+    },
+  ]);
+
+  const everything = JSON.stringify((await api('GET', '/audit-log?limit=100')).body);
+  expect(everything).toContain('"entityType":"EMPLOYEE"');
+  for (const secret of [owner.password, owner.token, owner.refreshToken, 'scrypt$']) expect(everything).not.toContain(secret);
+  const ownerHistory = JSON.stringify((await api('GET', `/audit-log/entity/EMPLOYEE/${owner.userId}`)).body);
+  expect(ownerHistory).toContain('"phoneNumber"');
+  expect(ownerHistory).not.toMatch(/password|scrypt/i);
+});
+
+test('a record carries its latest stamp and its history holds its current snapshot', async () => {
+  const warehouse = (await api('POST', '/warehouse', warehouseBody())).body.data;
+  const item = (await api('POST', '/inventory', itemBody(warehouse.id, { name: 'Stamped' }))).body.data;
+  const updated = (await api('PATCH', `/inventory/${item.id}`, { ...itemBody(warehouse.id, { name: 'Stamped twice', boughtPrice: 120 }), id: item.id })).body.data;
+  expect(updated.lastAuditLog).toEqual({ action: 'UPDATE', user: { name: 'Abebe Kebede' }, createdAt: expect.any(String) });
+
+  const { logs, entity } = (await api('GET', `/audit-log/entity/INVENTORY/${item.id}`)).body.data;
+  expect(logs[0].changes).toEqual({ name: { from: 'Stamped', to: 'Stamped twice' }, boughtPrice: { from: 100, to: 120 } });
+  expect(entity).toMatchObject({ id: item.id, name: 'Stamped twice', boughtPrice: 120, warehouseInventories: [{ warehouseId: warehouse.id }] });
+  expect((await api('GET', '/audit-log/entity/INVENTORY/unknown-id')).body).toEqual({ data: { logs: [], entity: null } });
+});
+
+test('the list pages newest first and filters by kind, action and search', async () => {
+  const role = (await api('POST', '/role', { name: 'Auditor', permissions: [{ module: 'AUDITLOG', permission: 'VIEW' }] })).body.data;
+  const roles = (await api('GET', '/audit-log?entityType=ROLE&auditAction=CREATE')).body;
+  expect(roles.data.map((entry: { entityId: string }) => entry.entityId)).toEqual([role.id, owner.roleId]);
+  expect((await api('GET', `/audit-log?search=${role.id.slice(0, 13).toUpperCase()}`)).body.data).toHaveLength(1);
+  expect((await api('GET', '/audit-log?search=%20%20%20')).body.data).toEqual([]);
+
+  const page = (await api('GET', '/audit-log?page=1&limit=2')).body;
+  expect(page.meta).toMatchObject({ page: 1, limit: 2, hasNextPage: true });
+  expect(page.data[0].entityId).toBe(role.id);
+});

@@ -1,0 +1,153 @@
+import { randomUUID } from 'node:crypto';
+
+import { createService, type RunningService, type ServiceOptions } from '../app';
+import { hashPassword } from '../domain/passwords';
+import { phoneKey } from '../domain/phone';
+
+export interface Reply<T = any> {
+  status: number;
+  body: T;
+}
+
+export interface CallOptions {
+  token?: string;
+  companyId?: string;
+  body?: unknown;
+  /** Sent as is, with a JSON content type (for malformed bodies). */
+  raw?: string;
+}
+
+let phoneCounter = 0;
+/** A fresh valid phone number per call. */
+export const nextPhone = () => `09${String(++phoneCounter).padStart(8, '0')}`;
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  return createService({ testControls: true, ...options });
+}
+
+/** Calls the API (paths relative to /api/v1; "/__test__/..." goes to the test controls). */
+export async function call<T = any>(service: RunningService, method: string, path: string, options: CallOptions = {}): Promise<Reply<T>> {
+  const headers: Record<string, string> = {};
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  if (options.companyId) headers['x-company-id'] = options.companyId;
+  const payload = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+  if (payload !== undefined) headers['content-type'] = 'application/json';
+  const base = path.startsWith('/__test__') ? service.url : service.apiUrl;
+  const response = await fetch(`${base}${path}`, { method, headers, body: payload });
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = text ? JSON.parse(text) : undefined;
+  } catch {
+    // a plain-text body stays text
+  }
+  return { status: response.status, body: body as T };
+}
+
+export interface Session {
+  token: string;
+  refreshToken: string;
+  companyId: string;
+  userId: string;
+  roleId: string;
+  phoneNumber: string;
+  password: string;
+}
+
+/** A caller bound to one session's token and company. */
+export function as(service: RunningService, session: Pick<Session, 'token' | 'companyId'>) {
+  return <T = any>(method: string, path: string, body?: unknown) =>
+    call<T>(service, method, path, { token: session.token, companyId: session.companyId, body });
+}
+
+export async function registerOwner(service: RunningService, overrides: Record<string, unknown> = {}): Promise<Session> {
+  const phoneNumber = nextPhone();
+  const password = 'secret12';
+  const reply = await call(service, 'POST', '/auth/signup', {
+    body: { name: 'Abebe Kebede', phoneNumber, companyName: 'Abebe Trading', password, confirmPassword: password, acceptedTerms: true, ...overrides },
+  });
+  if (reply.status !== 201) throw new Error(`sign-up failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+  return sessionFrom(reply.body, phoneNumber, password);
+}
+
+function sessionFrom(body: any, phoneNumber: string, password: string): Session {
+  return {
+    token: body.accessToken,
+    refreshToken: body.refreshToken,
+    companyId: body.company.id,
+    userId: body.user.userId,
+    roleId: body.user.role.id,
+    phoneNumber,
+    password,
+  };
+}
+
+export async function signIn(service: RunningService, phoneNumber: string, password: string): Promise<Session> {
+  const reply = await call(service, 'POST', '/auth/signin', { body: { phoneNumber, password } });
+  if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+  return sessionFrom(reply.body, phoneNumber, password);
+}
+
+/**
+ * A signed-in employee of the owner's company whose role holds exactly `grants`.
+ * Employees have no endpoint of their own yet, so the user row is written directly.
+ */
+export async function employeeWith(service: RunningService, owner: Session, grants: { module: string; permission: string }[]): Promise<Session> {
+  const roleId = randomUUID();
+  const now = new Date().toISOString();
+  service.db
+    .prepare('INSERT INTO roles (id, company_id, name, is_owner, permissions, created_at) VALUES (?, ?, ?, 0, ?, ?)')
+    .run(roleId, owner.companyId, `Role ${roleId.slice(0, 8)}`, JSON.stringify(grants), now);
+  const phoneNumber = nextPhone();
+  const password = 'secret12';
+  service.db
+    .prepare('INSERT INTO users (id, company_id, name, phone_number, phone_key, password_hash, role_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(randomUUID(), owner.companyId, 'Employee One', phoneNumber, phoneKey(phoneNumber), await hashPassword(password), roleId, now);
+  return signIn(service, phoneNumber, password);
+}
+
+export const warehouseBody = (overrides: Record<string, unknown> = {}) => ({
+  name: 'Main store',
+  location: 'Merkato',
+  contactPhone: '0911223344',
+  description: '',
+  isInternal: false,
+  ...overrides,
+});
+
+export const itemBody = (warehouseId: string, overrides: Record<string, unknown> = {}) => ({
+  sku: '',
+  name: 'Coffee beans',
+  brand: '',
+  unit: 'kg',
+  boughtPrice: 100,
+  sellingPrice: 150,
+  initialQuantity: 8,
+  warehouseInventories: [{ warehouseId, quantity: 8, reorderQuantity: 2 }],
+  ...overrides,
+});
+
+/** Records a purchase or sale line directly (orders have no endpoint yet). */
+export function addOrderLine(
+  service: RunningService,
+  line: { companyId: string; kind: 'purchase' | 'sale'; inventoryId: string; warehouseId: string | null; unitPrice: number; quantity: number; createdAt?: Date },
+): void {
+  service.db
+    .prepare(
+      `INSERT INTO order_lines (id, company_id, kind, order_id, inventory_id, warehouse_id, unit_price_cents, quantity, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      randomUUID(),
+      line.companyId,
+      line.kind,
+      randomUUID(),
+      line.inventoryId,
+      line.warehouseId,
+      Math.round(line.unitPrice * 100),
+      line.quantity,
+      (line.createdAt ?? new Date()).toISOString(),
+    );
+}
+
+export const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000);
