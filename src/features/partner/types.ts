@@ -36,3 +36,7 @@ export interface PartnerRequest {
 export interface PartnerBulkRequest {
   partners: (PartnerRequest & { isActive: boolean })[];
 }
+
+export interface PartnerListFilters {
+  search?: string;
+}

@@ -1,0 +1,205 @@
+import '@/localisation/i18n';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
+import axios from 'axios';
+import { renderRouter, testRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '@/core/api/client';
+import { createQueryClient } from '@/core/query/queryClient';
+import { queryKeys } from '@/core/query/queryKeys';
+import { makeStore } from '@/core/store';
+import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import { useFetchPartnerById, useFetchPartnerSelector } from '@/features/partner/api';
+import { PartnerForm } from '@/features/partner/components/PartnerForm';
+import type { Partner } from '@/features/partner/types';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { startService, testControl, uniquePhone, type RunningService } from '@/test/service';
+import { DropdownField } from '@/widgets/fields/DropdownField';
+
+let service: RunningService;
+let owner: AuthData;
+
+beforeAll(async () => {
+  service = await startService();
+  apiClient.defaults.baseURL = service.apiUrl;
+  const password = 'secret123';
+  const reply = await axios.post<AuthData>(`${service.apiUrl}/auth/signup`, {
+    name: 'Abebe Kebede',
+    phoneNumber: uniquePhone(),
+    companyName: 'Abebe Trading',
+    password,
+    confirmPassword: password,
+    acceptedTerms: true,
+  });
+  owner = reply.data;
+});
+
+afterAll(() => service.close());
+
+/** Fresh store and cache with the owner signed in; the service client follows this store. */
+function session() {
+  const queryClient = createQueryClient({ gcTime: Infinity, retry: false });
+  const store = makeStore({ queryClient });
+  store.dispatch(setAuthData(owner));
+  return { store, queryClient };
+}
+
+async function createPartner(name: string, extra: Partial<Partner> = {}): Promise<Partner> {
+  const reply = await apiClient.post<{ data: Partner }>('/partner', { name, phone: '', address: '', ...extra });
+  return reply.data.data;
+}
+
+async function partnerNamed(name: string): Promise<Partner | undefined> {
+  const reply = await apiClient.get<{ data: Partner[] }>('/partner', { params: { search: name } });
+  return reply.data.data.find((partner) => partner.name === name);
+}
+
+const field = (name: string) => screen.getByTestId(`field-${name}`);
+const chosen = () => screen.getByTestId('chosen').props.children;
+const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
+
+describe('PartnerForm full screen', () => {
+  test('shows the first failing name rule and sends nothing, then creates and goes back', async () => {
+    const { store, queryClient } = session();
+    const Providers = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider>{children}</ThemeProvider>
+        </QueryClientProvider>
+      </Provider>
+    );
+    const router = renderRouter(
+      { index: () => <Text>Partner list</Text>, 'partner/add': () => <PartnerForm /> },
+      { initialUrl: '/', wrapper: Providers },
+    );
+    // The router's test render switches to fake timers; these requests need real ones.
+    jest.useRealTimers();
+    testRouter.push('/partner/add');
+
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Name is required')).toBeTruthy();
+    type('name', 'A');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Name is too short')).toBeTruthy();
+    expect(await partnerNamed('A')).toBeUndefined();
+
+    type('name', 'Almaz Traders');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    // Phone and address left empty go as empty texts.
+    expect(await partnerNamed('Almaz Traders')).toMatchObject({ phone: '', address: '', isActive: true });
+    // Without a partner to edit, no detail read was sent.
+    const { data } = await testControl(service, 'get', '/requests');
+    const detailReads = (data as { method: string; path: string }[]).filter(
+      (entry) => entry.method === 'GET' && /^\/api\/v1\/partner\/(?!select$)/.test(entry.path),
+    );
+    expect(detailReads).toEqual([]);
+  });
+});
+
+describe('PartnerForm editing', () => {
+  /** Shows the partner as the cache holds it, so a test knows when a new version has reached the screen. */
+  function CachedAddress({ id }: { id: string }) {
+    const { data } = useFetchPartnerById(id);
+    return <Text testID="cached-address">{data?.data.address ?? ''}</Text>;
+  }
+
+  test('is empty until the partner is read, then fills; a later refetch keeps what the user typed', async () => {
+    const { store, queryClient } = session();
+    const partner = await createPartner('Kebede Supplies', { phone: '0911000000', address: 'Bole' });
+    const onEdit = jest.fn();
+    renderWithProviders(
+      <>
+        <PartnerForm selectedPartnerId={partner.id} onEdit={onEdit} />
+        <CachedAddress id={partner.id} />
+      </>,
+      { store, queryClient },
+    );
+    expect(field('name').props.value).toBe('');
+    await waitFor(() => expect(field('name').props.value).toBe('Kebede Supplies'));
+
+    type('name', 'Kebede Supplies PLC');
+    await apiClient.patch(`/partner/${partner.id}`, { name: 'Kebede Supplies', phone: '0911000000', address: 'Piassa' });
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.partners.root }));
+    await waitFor(() => expect(screen.getByTestId('cached-address').props.children).toBe('Piassa'));
+    expect(field('name').props.value).toBe('Kebede Supplies PLC');
+    expect(field('address').props.value).toBe('Bole');
+
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() =>
+      expect(onEdit).toHaveBeenCalledWith({ name: 'Kebede Supplies PLC', phone: '0911000000', address: 'Bole' }),
+    );
+  });
+
+  test('a refetch while nothing was changed shows the new version', async () => {
+    const { store, queryClient } = session();
+    const partner = await createPartner('Tigist Shop', { address: 'Merkato' });
+    renderWithProviders(<PartnerForm selectedPartnerId={partner.id} onEdit={jest.fn()} />, { store, queryClient });
+    await waitFor(() => expect(field('address').props.value).toBe('Merkato'));
+    await apiClient.patch(`/partner/${partner.id}`, { name: 'Tigist Shop', phone: '', address: 'Kazanchis' });
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.partners.root }));
+    await waitFor(() => expect(field('address').props.value).toBe('Kazanchis'));
+  });
+});
+
+describe('quick add in the partner picker', () => {
+  function OrderForm() {
+    const form = useForm<{ partnerId?: string }>({ defaultValues: {} });
+    const selector = useFetchPartnerSelector();
+    const chosen = useWatch({ control: form.control, name: 'partnerId' });
+    const options = (selector.data?.data ?? []).map((p) => ({ label: p.name, value: p.id }));
+    return (
+      <>
+        <Text testID="chosen">{chosen ?? ''}</Text>
+        <DropdownField
+          control={form.control}
+          name="partnerId"
+          label="Partner"
+          options={options}
+          canAdd
+          refetchFunction={selector.refetch}
+        />
+      </>
+    );
+  }
+
+  const openQuickAdd = async () => {
+    fireEvent.press(field('partnerId'));
+    fireEvent.press(await screen.findByText('Add New'));
+    expect(await screen.findByText('Add New Partner')).toBeTruthy();
+  };
+
+  test('a created partner is selected in the picker that opened it and its options reload', async () => {
+    const { store, queryClient } = session();
+    renderWithProviders(<OrderForm />, { store, queryClient });
+    await openQuickAdd();
+    type('name', 'Hana Imports');
+    fireEvent.press(screen.getByText('Save'));
+
+    await waitForElementToBeRemoved(() => screen.queryByText('Add New Partner'));
+    expect(await screen.findByText('Hana Imports')).toBeTruthy();
+    expect(chosen()).toBe((await partnerNamed('Hana Imports'))?.id);
+  });
+
+  test('cancel closes the dialog and keeps the value; the next opening starts empty', async () => {
+    const { store, queryClient } = session();
+    const existing = await createPartner('Dawit Hardware');
+    renderWithProviders(<OrderForm />, { store, queryClient });
+    fireEvent.press(field('partnerId'));
+    fireEvent.press(await screen.findByText('Dawit Hardware'));
+
+    await openQuickAdd();
+    type('name', 'Half typed');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Add New Partner')).toBeNull();
+    expect(chosen()).toBe(existing.id);
+
+    await openQuickAdd();
+    expect(field('name').props.value).toBe('');
+  });
+});

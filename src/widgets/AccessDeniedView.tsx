@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme } from '@/core/theme/ThemeProvider';
+
+export interface AccessDeniedViewProps {
+  message?: string;
+  moduleName?: string;
+}
+
+const capitaliseWords = (text: string) =>
+  text
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+
+export function AccessDeniedView({ message, moduleName }: AccessDeniedViewProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <View style={[styles.card, { backgroundColor: theme.colors.surface, borderColor: theme.colors.outline }]}>
+        <MaterialCommunityIcons name="shield-lock" size={64} color={theme.colors.error} />
+        <Text variant="titleLarge" style={[styles.title, { color: theme.colors.text }]}>
+          {t('guard.permission.accessRestricted')}
+        </Text>
+        {moduleName ? (
+          <Text variant="bodyMedium" style={[styles.line, { color: theme.colors.onSurfaceVariant }]}>
+            {`${t('guard.permission.module')}: ${capitaliseWords(moduleName)}`}
+          </Text>
+        ) : null}
+        {/* An empty message is an empty line; only a missing one falls back. */}
+        <Text variant="bodyMedium" style={[styles.line, { color: theme.colors.text }]}>
+          {message ?? t('guard.permission.accessDeniedMessage')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    alignItems: 'center',
+    padding: 24,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  title: { marginTop: 16, fontWeight: '700', textAlign: 'center' },
+  line: { marginTop: 8, textAlign: 'center' },
+});

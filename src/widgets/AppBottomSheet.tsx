@@ -1,0 +1,83 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/core/theme/ThemeProvider';
+
+const DEFAULT_SNAP_POINTS = ['50%', '90%'];
+
+type BackdropPressBehavior = NonNullable<ComponentProps<typeof BottomSheetBackdrop>['pressBehavior']>;
+
+export interface AppBottomSheetProps {
+  /** The sheet's own operations (expand, close, snapToIndex) are used through this. */
+  ref?: Ref<BottomSheet>;
+  children?: ReactNode;
+  snapPoints?: (string | number)[];
+  /** Starting snap index; -1 starts closed. */
+  index?: number;
+  onClose?: () => void;
+  enablePanDownToClose?: boolean;
+  enableContentPanningGesture?: boolean;
+  enableHandlePanningGesture?: boolean;
+  handleComponent?: BottomSheetProps['handleComponent'];
+  backdropPressBehavior?: BackdropPressBehavior;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function AppBottomSheet({
+  ref,
+  children,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  index = -1,
+  onClose,
+  enablePanDownToClose = true,
+  enableContentPanningGesture = true,
+  enableHandlePanningGesture = true,
+  handleComponent,
+  backdropPressBehavior = 'close',
+  style,
+}: AppBottomSheetProps) {
+  const { theme } = useTheme();
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={0.5}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={backdropPressBehavior}
+      />
+    ),
+    [backdropPressBehavior],
+  );
+
+  return (
+    <BottomSheet
+      ref={ref}
+      index={index}
+      snapPoints={snapPoints}
+      onClose={onClose}
+      enablePanDownToClose={enablePanDownToClose}
+      enableContentPanningGesture={enableContentPanningGesture}
+      enableHandlePanningGesture={enableHandlePanningGesture}
+      // A plain sheet with the given heights, not one sized to its content.
+      enableDynamicSizing={false}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={{ backgroundColor: theme.colors.surface }}
+      handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
+      {...(handleComponent !== undefined && { handleComponent })}
+    >
+      <BottomSheetView style={[styles.content, style]}>{children}</BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { FlatList, Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { useController, type FieldValues } from 'react-hook-form';
+
+import { useTheme } from '@/core/theme/ThemeProvider';
+import type { Partner } from '@/features/partner/types';
+import { PartnerForm } from '@/features/partner/components/PartnerForm';
+import { FieldBox } from '@/widgets/fields/FieldBox';
+import { FieldError } from '@/widgets/fields/FieldError';
+import { PickerModal } from '@/widgets/fields/PickerModal';
+import type { BoundFieldProps, DropdownOption } from '@/widgets/fields/types';
+
+export interface DropdownFieldProps<T extends FieldValues, TTransformed = T> extends BoundFieldProps<T, TTransformed> {
+  label?: string;
+  options: readonly DropdownOption[];
+  placeholder?: string;
+  disabled?: boolean;
+  maxHeight?: number;
+  /** Ends the list with a row that adds a partner on the spot and selects it. */
+  canAdd?: boolean;
+  /** Reloads the options after a quick add. */
+  refetchFunction?: () => unknown;
+  onValueChange?: (value: string) => void;
+}
+
+export function DropdownField<T extends FieldValues, TTransformed = T>({
+  name,
+  control,
+  label,
+  options,
+  placeholder = 'Select an option',
+  disabled = false,
+  maxHeight = 300,
+  canAdd = false,
+  refetchFunction,
+  onValueChange,
+}: DropdownFieldProps<T, TTransformed>) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { field, fieldState } = useController({ name, control });
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [quickAddOpen, setQuickAddOpen] = useState(false);
+
+  // Exact equality: the number 1 does not match the option "1".
+  const selected = options.find((option) => option.value === field.value);
+
+  const handleSelect = (value: string) => {
+    field.onChange(value);
+    setPickerOpen(false);
+    onValueChange?.(value);
+  };
+
+  const handleOpenQuickAdd = () => {
+    setPickerOpen(false);
+    setQuickAddOpen(true);
+  };
+
+  const handlePartnerCreated = (partner: Partner | undefined) => {
+    setQuickAddOpen(false);
+    if (partner?.id) field.onChange(partner.id);
+    refetchFunction?.();
+  };
+
+  return (
+    <View style={styles.container}>
+      <FieldBox
+        testID={`field-${name}`}
+        label={label}
+        text={selected?.label}
+        placeholder={placeholder}
+        icon="chevron-down"
+        disabled={disabled}
+        hasError={!!fieldState.error}
+        onPress={() => setPickerOpen(true)}
+      />
+      <FieldError message={fieldState.error?.message} />
+
+      {/* A tap anywhere on the panel outside the rows closes it, the title included. */}
+      <PickerModal visible={pickerOpen} onClose={() => setPickerOpen(false)} closeOnPanelPress maxHeight={maxHeight}>
+        <Text variant="titleMedium" style={[styles.title, { color: theme.colors.text }]}>
+          {label ?? t('common.select')}
+        </Text>
+        <FlatList
+          data={options}
+          keyExtractor={(option) => option.value}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => {
+            const isSelected = item.value === field.value;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => handleSelect(item.value)}
+                style={[styles.row, isSelected && { backgroundColor: theme.colors.background }]}
+              >
+                <Text
+                  variant="bodyLarge"
+                  style={[{ color: theme.colors.text }, isSelected && styles.bold]}
+                >
+                  {item.label}
+                </Text>
+              </Pressable>
+            );
+          }}
+          ListFooterComponent={
+            canAdd ? (
+              <Pressable accessibilityRole="button" onPress={handleOpenQuickAdd} style={styles.row}>
+                <Text variant="bodyLarge" style={[styles.bold, { color: theme.colors.primary }]}>
+                  {t('common.addNew')}
+                </Text>
+              </Pressable>
+            ) : null
+          }
+        />
+      </PickerModal>
+
+      {canAdd ? (
+        <Modal
+          visible={quickAddOpen}
+          transparent
+          animationType="slide"
+          onRequestClose={() => setQuickAddOpen(false)}
+        >
+          <KeyboardAvoidingView
+            style={styles.dialogOverlay}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            {/* The backdrop only puts the keyboard away; the form is left by Cancel or a save. */}
+            <Pressable testID="quick-add-backdrop" style={styles.dialogBackdrop} onPress={Keyboard.dismiss} />
+            <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
+              <Text variant="titleLarge" style={[styles.dialogTitle, { color: theme.colors.text }]}>
+                {t('partners.form.addNewPar')}
+              </Text>
+              {/* Mounted anew at each opening, so it starts empty. */}
+              {quickAddOpen ? (
+                <PartnerForm
+                  isQuickAdd
+                  closeModal={() => setQuickAddOpen(false)}
+                  onSuccess={handlePartnerCreated}
+                />
+              ) : null}
+            </View>
+          </KeyboardAvoidingView>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 12 },
+  title: { paddingHorizontal: 16, paddingBottom: 8, fontWeight: '600' },
+  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  bold: { fontWeight: '700' },
+  dialogOverlay: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  dialogBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dialog: { width: '90%', maxWidth: 480, borderRadius: 16, padding: 16 },
+  dialogTitle: { marginBottom: 12, fontWeight: '600' },
+});

@@ -1,0 +1,85 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useTheme } from '@/core/theme/ThemeProvider';
+
+export interface FieldBoxProps {
+  label?: string;
+  /** The text in the box; the placeholder is shown when this is empty. */
+  text?: string;
+  placeholder: string;
+  onPress: () => void;
+  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  disabled?: boolean;
+  hasError?: boolean;
+  large?: boolean;
+  testID?: string;
+  /** Laid over the box (the web date input). */
+  overlay?: React.ReactNode;
+}
+
+/** The read-only box of the picker fields: a label above, the chosen text or a placeholder inside. */
+export function FieldBox({
+  label,
+  text,
+  placeholder,
+  onPress,
+  icon,
+  disabled = false,
+  hasError = false,
+  large = false,
+  testID,
+  overlay,
+}: FieldBoxProps) {
+  const { theme } = useTheme();
+  return (
+    <View>
+      {label ? (
+        <Text variant="bodyMedium" style={[styles.label, { color: theme.colors.text }]}>
+          {label}
+        </Text>
+      ) : null}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[
+          styles.box,
+          {
+            borderColor: hasError ? theme.colors.error : theme.colors.outline,
+            backgroundColor: theme.colors.background,
+          },
+          disabled && styles.disabled,
+        ]}
+      >
+        <Text
+          variant={large ? 'bodyLarge' : 'bodyMedium'}
+          numberOfLines={1}
+          style={[styles.text, { color: theme.colors.text }]}
+        >
+          {text || placeholder}
+        </Text>
+        {icon ? <MaterialCommunityIcons name={icon} size={22} color={theme.colors.onSurfaceVariant} /> : null}
+        {overlay}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  box: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { flex: 1 },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NumericInput } from '@/widgets/fields/NumericInput';
+import { renderField } from '@/widgets/fields/testing';
+
+type Values = { price?: number | string };
+
+const renderPrice = (defaultValues: Values = {}) =>
+  renderField<Values>((control) => <NumericInput control={control} name="price" label="Price" />, defaultValues);
+
+const input = () => screen.getByTestId('field-price');
+
+describe('NumericInput typed key by key', () => {
+  // Each step: the whole text after a key press, what the form then holds, what the field shows.
+  test.each<[string, [string, number | undefined, string][]]>([
+    ['a decimal', [['1', 1, '1'], ['1.', 1, '1.'], ['1.5', 1.5, '1.5']]],
+    ['a negative number', [['-', undefined, '-'], ['-5', -5, '-5']]],
+    ['a leading point', [['.', undefined, '.'], ['.5', 0.5, '.5']]],
+    ['zero with decimals', [['0', 0, '0'], ['0.', 0, '0.'], ['0.0', 0, '0.0']]],
+    ['an exponent', [['1', 1, '1'], ['1e', undefined, '1e'], ['1e3', 1000, '1e3']]],
+    ['clearing', [['12', 12, '12'], ['', undefined, '']]],
+    ['blanks around a number', [[' 7 ', 7, ' 7 ']]],
+    ['pasted text', [['12', 12, '12'], ['abc', undefined, '']]],
+    ['a comma decimal', [['1,5', undefined, '']]],
+    ['a hexadecimal text', [['0x10', undefined, '']]],
+  ])('%s', (_case, steps) => {
+    const { form } = renderPrice();
+    for (const [typed, stored, shown] of steps) {
+      fireEvent.changeText(input(), typed);
+      expect(form().getValues('price')).toBe(stored);
+      expect(input().props.value).toBe(shown);
+    }
+  });
+});
+
+describe('NumericInput values set by the form', () => {
+  test.each<[string, 'reset' | 'setValue', number | string | undefined, string]>([
+    ['a reset to 0', 'reset', 0, '0'],
+    ['a number set by the screen', 'setValue', 12.75, '12.75'],
+    ['a numeric text from the service', 'reset', '12.50', '12.50'],
+    ['nothing set by the screen', 'setValue', undefined, ''],
+  ])('%s shows as its text', (_case, how, value, shown) => {
+    const { form } = renderPrice({ price: 3 });
+    fireEvent.changeText(input(), '3.');
+    act(() => (how === 'reset' ? form().reset({ price: value }) : form().setValue('price', value)));
+    expect(input().props.value).toBe(shown);
+  });
+
+  test('offers the numeric keyboard and the default placeholder', () => {
+    renderPrice();
+    expect(input().props.keyboardType).toBe('numeric');
+    expect(input().props.placeholder).toBe('0');
+  });
+});
+
+test('a cleared field with a default stays empty until a key is typed', () => {
+  const { form } = renderPrice({ price: 3 });
+  expect(input().props.value).toBe('3');
+  fireEvent.changeText(input(), '');
+  expect(input().props.value).toBe('');
+  fireEvent.changeText(input(), '-');
+  expect(input().props.value).toBe('-');
+  expect(form().getValues('price')).toBeUndefined();
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/core/theme/ThemeProvider';
+
+export interface PickerModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Whether a tap on the panel outside its rows (title, margins) closes it too. */
+  closeOnPanelPress: boolean;
+  maxHeight: number;
+  /** Sits a little above the middle, leaving room for the keyboard. */
+  raised?: boolean;
+  children: ReactNode;
+}
+
+/** The centred panel of the picker fields over a dimmed backdrop; the backdrop and back close it. */
+export function PickerModal({ visible, onClose, closeOnPanelPress, maxHeight, raised = false, children }: PickerModalProps) {
+  const { theme } = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.overlay, raised && styles.raised]}>
+        <Pressable testID="picker-backdrop" style={styles.backdrop} onPress={onClose} />
+        <Pressable
+          testID="picker-panel"
+          accessible={false}
+          onPress={closeOnPanelPress ? onClose : undefined}
+          style={[styles.panel, { maxHeight, backgroundColor: theme.colors.surface }]}
+        >
+          {children}
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  raised: { paddingBottom: '25%' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: { width: '90%', borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
+});

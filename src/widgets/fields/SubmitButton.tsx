@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+export interface SubmitButtonProps {
+  title: string;
+  onPress: () => unknown;
+  loading?: boolean;
+}
+
+/** Not bound to a form: forms pass their submit action, which validates first. */
+export function SubmitButton({ title, onPress, loading = false }: SubmitButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      onPress={() => onPress()}
+      loading={loading}
+      disabled={loading}
+      style={styles.button}
+      contentStyle={styles.content}
+    >
+      {/* While pending the spinner stands in place of the title. */}
+      {loading ? '' : title}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 8 },
+  content: { paddingVertical: 4 },
+});
