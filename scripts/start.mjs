@@ -9,7 +9,7 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${servicePort}`;
 
 console.log('Building the web app...');
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },

@@ -1,6 +1,7 @@
 // Starts a real stand-in service in the test process. Each test file gets its own
 // in-memory database, so files never see each other's records or faults.
 import axios from 'axios';
+import type { AuthData } from '@/core/store/authSlice';
 import { createService, type RunningService, type ServiceOptions } from '../../service/app';
 
 export type { RunningService };
@@ -26,4 +27,50 @@ export async function testControl(
 ) {
   const res = await axios.request({ method, url: `${service.url}/__test__${path}`, data: body });
   return res.data;
+}
+
+/** Registers a new company through the service and returns its owner's session. */
+export async function signUpOwner(service: RunningService, overrides: Record<string, unknown> = {}): Promise<AuthData> {
+  const password = 'secret123';
+  const reply = await axios.post<AuthData>(`${service.apiUrl}/auth/signup`, {
+    name: 'Abebe Kebede',
+    phoneNumber: uniquePhone(),
+    companyName: 'Abebe Trading',
+    password,
+    confirmPassword: password,
+    acceptedTerms: true,
+    ...overrides,
+  });
+  return reply.data;
+}
+
+export interface OwnerCalls {
+  // Replies are read loosely in tests.
+  get(path: string): Promise<{ data: any }>;
+  post(path: string, body: unknown): Promise<{ data: any }>;
+}
+
+export interface TestCompany {
+  auth: AuthData;
+  /** Calls the service as the company's owner, past the app's own client. */
+  api: OwnerCalls;
+}
+
+/** A freshly registered company with a way to call the service as its owner. */
+export async function registerCompany(service: RunningService): Promise<TestCompany> {
+  const auth = await signUpOwner(service);
+  const headers = { Authorization: `Bearer ${auth.accessToken}`, 'x-company-id': auth.company.id };
+  const api: OwnerCalls = {
+    get: (path) => axios.get(`${service.apiUrl}${path}`, { headers }),
+    post: (path, body) => axios.post(`${service.apiUrl}${path}`, body, { headers }),
+  };
+  return { auth, api };
+}
+
+/** The service's request log since it was last cleared, as "METHOD url" lines. */
+export async function requestLog(service: RunningService, pathPrefix = ''): Promise<string[]> {
+  const { data } = await axios.get<{ data: { method: string; url: string }[] }>(`${service.url}/__test__/requests`);
+  return data.data
+    .filter((entry) => entry.url.startsWith(`/api/v1${pathPrefix}`))
+    .map((e) => `${e.method} ${e.url.replace('/api/v1', '')}`);
 }

@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -9,7 +8,7 @@ import { usePermissions } from '@/core/permissions/usePermissions';
 import { makeStore, type AppStore } from '@/core/store';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
 import { setPermissionsForRole } from '@/core/store/permissionsSlice';
-import { startService, testControl, uniquePhone, type RunningService } from '@/test/service';
+import { signUpOwner, startService, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
 let owner: AuthData;
@@ -17,16 +16,7 @@ let owner: AuthData;
 beforeAll(async () => {
   service = await startService();
   apiClient.defaults.baseURL = service.apiUrl;
-  const password = 'secret123';
-  const reply = await axios.post<AuthData>(`${service.apiUrl}/auth/signup`, {
-    name: 'Abebe Kebede',
-    phoneNumber: uniquePhone(),
-    companyName: 'Abebe Trading',
-    password,
-    confirmPassword: password,
-    acceptedTerms: true,
-  });
-  owner = reply.data;
+  owner = await signUpOwner(service);
 });
 
 afterAll(() => service.close());

@@ -1,6 +1,6 @@
 // Records of inventory items as the service sends them. Amounts and quantities may arrive as
 // numbers or numeric texts; readers convert them before computing.
-import type { LastAuditLog } from '@/widgets/LastAuditBadge';
+import type { LastAuditLog } from '@/widgets/lastAuditLog';
 
 export type NumericValue = number | string;
 

@@ -1,6 +1,6 @@
 // Records of warehouses as the service sends them.
 import type { NumericValue } from '@/features/inventory/types';
-import type { LastAuditLog } from '@/widgets/LastAuditBadge';
+import type { LastAuditLog } from '@/widgets/lastAuditLog';
 
 /** A stock row as read on the warehouse side. */
 export interface WarehouseStockRow {

@@ -1,7 +1,6 @@
 import '@/localisation/i18n';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
-import axios from 'axios';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
@@ -18,7 +17,7 @@ import { useFetchPartnerById, useFetchPartnerSelector } from '@/features/partner
 import { PartnerForm } from '@/features/partner/components/PartnerForm';
 import type { Partner } from '@/features/partner/types';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { startService, testControl, uniquePhone, type RunningService } from '@/test/service';
+import { signUpOwner, startService, testControl, type RunningService } from '@/test/service';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 
 let service: RunningService;
@@ -27,16 +26,7 @@ let owner: AuthData;
 beforeAll(async () => {
   service = await startService();
   apiClient.defaults.baseURL = service.apiUrl;
-  const password = 'secret123';
-  const reply = await axios.post<AuthData>(`${service.apiUrl}/auth/signup`, {
-    name: 'Abebe Kebede',
-    phoneNumber: uniquePhone(),
-    companyName: 'Abebe Trading',
-    password,
-    confirmPassword: password,
-    acceptedTerms: true,
-  });
-  owner = reply.data;
+  owner = await signUpOwner(service);
 });
 
 afterAll(() => service.close());

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
+
+import { apiClient } from '@/core/api/client';
+import { createQueryClient } from '@/core/query/queryClient';
+import {
+  useCreateInventory,
+  useCreateManyInventories,
+  useCreateQuickInventory,
+  useDeleteInventory,
+  useFetchInventory,
+  useFetchInventoryAnalytics,
+  useFetchInventoryReport,
+  useFetchInventorySelector,
+  useFetchWarehouseInventorySelector,
+  useInfiniteInventories,
+  useUpdateInventory,
+} from '@/features/inventory/api';
+import {
+  useCreateManyWarehouses,
+  useCreateWarehouse,
+  useDeleteWarehouse,
+  useFetchWarehouseById,
+  useFetchWarehouseSelector,
+  useGetWarehousesInfinite,
+  useUpdateWarehouse,
+} from '@/features/warehouse/api';
+import { startHttpServer, type TestServer } from '@/test/httpServer';
+
+// A recording service: lists get one empty page, everything else a message; "fail" ids get a 400.
+let server: TestServer;
+beforeAll(async () => {
+  server = await startHttpServer((request) =>
+    request.path.includes('fail')
+      ? { status: 400, body: { message: 'Refused', error: 'Bad Request' } }
+      : { body: { message: 'Saved', data: [], meta: { page: 1, hasNextPage: false } } },
+  );
+  apiClient.defaults.baseURL = `${server.url}/api/v1`;
+});
+afterAll(() => server.close());
+
+let show: jest.SpyInstance;
+beforeEach(() => {
+  server.requests.length = 0;
+  show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => show.mockRestore());
+
+function mount<T>(useHook: () => T) {
+  const queryClient = createQueryClient({ gcTime: Infinity, retry: false });
+  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const { result } = renderHook(useHook, { wrapper });
+  const keys = () => queryClient.getQueryCache().getAll().map((q) => q.queryKey);
+  const invalidated = () => invalidate.mock.calls.map(([filters]) => filters?.queryKey);
+  return { result, keys, invalidated, queryClient };
+}
+
+const sent = () => server.requests.map((r) => `${r.method} ${r.path.replace('/api/v1', '')}${r.query.size ? `?${r.query}` : ''}`);
+
+describe('reads', () => {
+  const reportDate = new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6));
+  test.each<[string, () => unknown, string, readonly unknown[]]>([
+    ['item list', () => useInfiniteInventories(true, { search: 'tea', status: 'low' }), 'GET /inventory?search=tea&status=low&page=1&limit=10', ['inventories', 'list', { search: 'tea', status: 'low' }]],
+    ['item list without filters', () => useInfiniteInventories(true), 'GET /inventory?page=1&limit=10', ['inventories', 'list', {}]],
+    ['item picker for sale', () => useFetchInventorySelector({ forSale: true }), 'GET /inventory/select?forSale=true', ['inventories', 'selector', { forSale: true }]],
+    ['item picker', () => useFetchInventorySelector(), 'GET /inventory/select', ['inventories', 'selector', {}]],
+    ['stock of one warehouse', () => useFetchWarehouseInventorySelector('w/1'), 'GET /inventory/select/w%2F1', ['warehouse-inventories', 'selector', 'warehouse', 'w/1']],
+    ['report with a date', () => useFetchInventoryReport(reportDate), 'GET /inventory/report?date=2024-01-02T03%3A04%3A05.006Z', ['inventories', 'report', { date: '2024-01-02T03:04:05.006Z' }]],
+    ['report without a date', () => useFetchInventoryReport(), 'GET /inventory/report', ['inventories', 'report', { date: undefined }]],
+    ['item detail with only an id', () => useFetchInventory('i1'), 'GET /inventory/i1', ['inventories', 'detail', 'i1']],
+    ['item analysis', () => useFetchInventoryAnalytics('i1', true, { timeFrame: 'LAST_90_DAYS' }), 'GET /inventory/analytics/i1?timeFrame=LAST_90_DAYS', ['inventories', 'analytics', 'i1', { timeFrame: 'LAST_90_DAYS' }]],
+    ['warehouse list drops an empty search', () => useGetWarehousesInfinite({ search: '', isInternal: true }), 'GET /warehouse?isInternal=true&page=1&limit=10', ['warehouses', 'list', { isInternal: true }]],
+    ['warehouse list keeps a search', () => useGetWarehousesInfinite({ search: 'bole' }), 'GET /warehouse?search=bole&page=1&limit=10', ['warehouses', 'list', { search: 'bole' }]],
+    ['warehouse list without arguments', () => useGetWarehousesInfinite(), 'GET /warehouse?page=1&limit=10', ['warehouses', 'list', {}]],
+    ['warehouse detail', () => useFetchWarehouseById('w1'), 'GET /warehouse/w1', ['warehouses', 'detail', 'w1']],
+    ['warehouse picker', () => useFetchWarehouseSelector(), 'GET /warehouse/select', ['warehouses', 'selector']],
+  ])('%s', async (_label, useHook, request, key) => {
+    const { keys, queryClient } = mount(useHook);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(sent()).toEqual([request]);
+    expect(keys()).toEqual([key]);
+  });
+
+  test.each<[string, () => unknown]>([
+    ['stock of no warehouse', () => useFetchWarehouseInventorySelector('')],
+    ['item detail with an empty id', () => useFetchInventory('')],
+    ['item detail switched off', () => useFetchInventory('i1', false)],
+    ['item list switched off', () => useInfiniteInventories(false)],
+    ['item analysis switched off', () => useFetchInventoryAnalytics('i1', false)],
+    ['warehouse detail with an empty id', () => useFetchWarehouseById('')],
+    ['warehouse detail switched off', () => useFetchWarehouseById('w1', false)],
+    ['warehouse list switched off', () => useGetWarehousesInfinite({}, false)],
+  ])('%s sends nothing', async (_label, useHook) => {
+    const { queryClient } = mount(useHook);
+    // An enabled read is fetching from its first render on.
+    expect(queryClient.isFetching()).toBe(0);
+    expect(queryClient.getQueryCache().getAll().map((q) => q.state.fetchStatus)).toEqual(['idle']);
+  });
+});
+
+describe('changes', () => {
+  const warehouse = { name: 'Main', location: 'Bole', contactPhone: '0912345678', description: '', isInternal: false };
+  const item = {
+    sku: '',
+    name: 'Tea',
+    boughtPrice: 10,
+    sellingPrice: 12,
+    brand: '',
+    unit: 'box',
+    initialQuantity: 3,
+    warehouseInventories: [{ warehouseId: 'w1', quantity: 3, reorderQuantity: 1 }],
+  };
+  const quick = { ...item, initialQuantity: 0 as const, warehouseInventories: [] as [] };
+  type Change = { mutateAsync: (vars: never) => Promise<unknown>; isPending: boolean };
+
+  test.each<[string, () => Change, object, string, unknown[], string]>([
+    ['create item', useCreateInventory, item, 'POST /inventory', [['inventories'], ['analytics']], 'Saved'],
+    ['quick item', useCreateQuickInventory, quick, 'POST /inventory/quick', [['inventories']], 'Saved'],
+    ['bulk items', useCreateManyInventories, { inventories: [item] }, 'POST /inventory/bulk', [['inventories']], 'Saved'],
+    ['update item', useUpdateInventory, { ...item, id: 'i/1' }, 'PATCH /inventory/i%2F1', [['inventories'], ['analytics']], 'Inventory updated successfully!'],
+    ['delete item', useDeleteInventory, { id: 'i1' }, 'DELETE /inventory/i1', [['inventories'], ['analytics']], 'Inventory Deleted successfully!'],
+    ['create warehouse', useCreateWarehouse, warehouse, 'POST /warehouse', [['warehouses']], 'Saved'],
+    ['bulk warehouses', useCreateManyWarehouses, { warehouses: [warehouse] }, 'POST /warehouse/bulk', [['warehouses']], 'Saved'],
+    ['update warehouse', () => useUpdateWarehouse('w1'), warehouse, 'PATCH /warehouse/w1', [['warehouses'], ['warehouses', 'detail', 'w1']], 'Saved'],
+    ['delete warehouse', useDeleteWarehouse, { id: 'w1' }, 'DELETE /warehouse/w1', [['warehouses']], 'Warehouse Deleted successfully!'],
+  ])('%s', async (_label, useHook, body, request, invalidations, shown) => {
+    const { result, invalidated } = mount(useHook);
+    await act(() => result.current.mutateAsync(body as never));
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    expect(sent()).toEqual([request]);
+    // The body goes as it was given: the update keeps its id, DELETE carries {id}.
+    expect(server.requests[0]?.body).toEqual(body);
+    expect(invalidated()).toEqual(invalidations);
+    // A fixed text shows as the message under "Success!"; a reply's message as the title.
+    const [[toast]] = show.mock.calls;
+    expect(toast.type).toBe('success');
+    expect(shown === 'Saved' ? toast.text1 : toast.text2).toBe(shown);
+  });
+
+  test('a refused change shows the error and invalidates nothing', async () => {
+    const { result, invalidated } = mount(useDeleteInventory);
+    await act(() => expect(result.current.mutateAsync({ id: 'fail' })).rejects.toThrow());
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    expect(invalidated()).toEqual([]);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Refused' }));
+  });
+});

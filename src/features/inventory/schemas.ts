@@ -1,0 +1,81 @@
+// Validation of every item body the app sends. Pure: the stand-in service validates with it too.
+import { z } from 'zod';
+
+/** Quantities are compared with a tolerance so that decimal stock (0.1 + 0.2 vs 0.3) adds up. */
+export const QUANTITY_TOLERANCE = 1e-9;
+
+export function quantitiesMatch(a: number, b: number): boolean {
+  return Math.abs(a - b) <= QUANTITY_TOLERANCE * Math.max(1, Math.abs(a), Math.abs(b));
+}
+
+// A missing value, a value of another type (null included), and a value below 0.
+const amount = (field: string) =>
+  z
+    .number({ error: (iss) => (iss.input === undefined ? `${field} is required` : `${field} must be a number`) })
+    .min(0, `${field} must be >= 0`);
+
+const requiredText = (field: string) =>
+  z
+    .string({ error: (iss) => (iss.input === undefined ? `${field} is required` : `${field} must be a string`) })
+    .min(1, `${field} cannot be empty`);
+
+const optionalText = (field: string) => z.string({ error: `${field} must be a string` }).optional();
+
+export const CreateWarehouseInventorySchema = z.object({
+  quantity: amount('quantity'),
+  reorderQuantity: amount('reorderQuantity'),
+  warehouseId: requiredText('warehouseId'),
+});
+
+const quickFields = {
+  sku: optionalText('sku'),
+  name: requiredText('name'),
+  boughtPrice: amount('boughtPrice'),
+  sellingPrice: amount('sellingPrice'),
+  brand: optionalText('brand'),
+  unit: requiredText('unit'),
+};
+
+const itemFields = {
+  sku: quickFields.sku,
+  name: quickFields.name,
+  boughtPrice: quickFields.boughtPrice,
+  sellingPrice: quickFields.sellingPrice,
+  brand: quickFields.brand,
+  unit: quickFields.unit,
+  initialQuantity: amount('initialQuantity'),
+  warehouseInventories: z
+    .array(CreateWarehouseInventorySchema, {
+      error: (iss) =>
+        iss.input === undefined ? 'warehouseInventories is required' : 'warehouseInventories must be an array',
+    })
+    .min(1, 'warehouseInventories must contain at least one item'),
+};
+
+export const STOCK_SUM_MESSAGE = 'The sum of warehouse quantities must equal the initial quantity';
+
+// The sum rule runs only once every field holds a value of its type (a type error aborts it).
+export const inventorySchema = z.object(itemFields).superRefine((item, ctx) => {
+  const sum = item.warehouseInventories.reduce((total, row) => total + row.quantity, 0);
+  if (!quantitiesMatch(sum, item.initialQuantity)) {
+    ctx.addIssue({ code: 'custom', path: ['initialQuantity'], message: STOCK_SUM_MESSAGE });
+  }
+});
+
+/** The update body; an item's stock rows need not add up here. The id is added after validation. */
+export const inventoryUpdateSchema = z.object(itemFields);
+
+export const QuickInventorySchema = z.object(quickFields);
+
+export const inventoriesArraySchema = z.object({
+  inventories: z.array(inventorySchema).min(1, 'At least one product is required'),
+});
+
+export type InventoryBody = z.output<typeof inventorySchema>;
+export type InventoryUpdateBody = z.output<typeof inventoryUpdateSchema> & { id: string };
+export type QuickInventoryValues = z.output<typeof QuickInventorySchema>;
+export type QuickInventoryBody = QuickInventoryValues & {
+  initialQuantity: 0;
+  warehouseInventories: [];
+};
+export type InventoriesBulkBody = z.output<typeof inventoriesArraySchema>;

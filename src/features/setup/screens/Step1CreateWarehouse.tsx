@@ -1,0 +1,60 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useFieldArray, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+
+import { useCreateManyWarehouses } from '@/features/warehouse/api';
+import { warehousesArraySchema } from '@/features/warehouse/schemas';
+
+import { SetupStepLayout } from '../components/SetupStepLayout';
+import { WarehouseFormCard } from '../components/WarehouseFormCard';
+import { emptyWarehouse, warehousesBody, type WarehouseStepInput, type WarehouseStepValues } from '../forms';
+import { useStepFinish } from '../useStepFinish';
+
+export default function Step1CreateWarehouse() {
+  const { t } = useTranslation();
+  const form = useForm<WarehouseStepInput, unknown, WarehouseStepValues>({
+    resolver: zodResolver(warehousesArraySchema),
+    defaultValues: { warehouses: [emptyWarehouse()] },
+  });
+  const cards = useFieldArray({ control: form.control, name: 'warehouses' });
+  const { mutateAsync, isPending } = useCreateManyWarehouses();
+  const finish = useStepFinish(2, '/setup/step2-create-inventory');
+
+  const handleAddWarehouse = () => cards.append(emptyWarehouse());
+
+  const onSubmit = form.handleSubmit(async (values) => {
+    try {
+      await mutateAsync(warehousesBody(values));
+    } catch {
+      // The error notification has been shown; every entry stays for another try.
+      return;
+    }
+    finish();
+  });
+
+  return (
+    <SetupStepLayout
+      step={1}
+      headerTitle={t('setup.header.step1.title')}
+      headerSubtitle={t('setup.header.step1.subtitle')}
+      title={t('setup.step1.title')}
+      description={t('setup.step1.description')}
+      hasErrors={Object.keys(form.formState.errors).length > 0}
+      addLabel={t('setup.step1.addAnother')}
+      onAdd={handleAddWarehouse}
+      submitLabel={t('setup.step1.nextStep')}
+      onSubmit={onSubmit}
+      pending={isPending}
+    >
+      {cards.fields.map((card, index) => (
+        <WarehouseFormCard
+          key={card.id}
+          index={index}
+          form={form}
+          canRemove={cards.fields.length > 1}
+          onRemove={() => cards.remove(index)}
+        />
+      ))}
+    </SetupStepLayout>
+  );
+}

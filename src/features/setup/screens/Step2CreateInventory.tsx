@@ -1,0 +1,72 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useMemo } from 'react';
+import { useFieldArray, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+
+import { useCreateManyInventories } from '@/features/inventory/api';
+import { inventoriesArraySchema } from '@/features/inventory/schemas';
+import { useFetchWarehouseSelector } from '@/features/warehouse/api';
+import type { DropdownOption } from '@/widgets/fields/types';
+
+import { InventoryFormCard } from '../components/InventoryFormCard';
+import { SetupStepLayout } from '../components/SetupStepLayout';
+import { failureSummary } from '../failureLog';
+import { emptyInventory, inventoriesBody, type InventoryStepInput, type InventoryStepValues } from '../forms';
+import { useStepFinish } from '../useStepFinish';
+
+export default function Step2CreateInventory() {
+  const { t } = useTranslation();
+  const form = useForm<InventoryStepInput, unknown, InventoryStepValues>({
+    resolver: zodResolver(inventoriesArraySchema),
+    defaultValues: { inventories: [emptyInventory()] },
+  });
+  const cards = useFieldArray({ control: form.control, name: 'inventories' });
+  const { mutateAsync, isPending } = useCreateManyInventories();
+  const warehouses = useFetchWarehouseSelector();
+  const finish = useStepFinish(3, '/setup/step3-create-partners');
+
+  // Nothing to offer while the list loads or after it failed; the rows then cannot pass.
+  const warehouseOptions = useMemo<DropdownOption[]>(
+    () => (warehouses.data?.data ?? []).map((w) => ({ label: w.name, value: w.id })),
+    [warehouses.data],
+  );
+
+  const handleAddInventory = () => cards.append(emptyInventory());
+
+  const onSubmit = form.handleSubmit(async (values) => {
+    try {
+      await mutateAsync(inventoriesBody(values));
+    } catch (failure) {
+      console.error('Inventory creation error:', failureSummary(failure));
+      return;
+    }
+    finish();
+  });
+
+  return (
+    <SetupStepLayout
+      step={2}
+      headerTitle={t('setup.header.step2.title')}
+      headerSubtitle={t('setup.header.step2.subtitle')}
+      title={t('setup.step2.title')}
+      description={t('setup.step2.description')}
+      hasErrors={Object.keys(form.formState.errors).length > 0}
+      addLabel={t('setup.step2.addAnother')}
+      onAdd={handleAddInventory}
+      submitLabel={t('setup.step2.nextStep')}
+      onSubmit={onSubmit}
+      pending={isPending}
+    >
+      {cards.fields.map((card, index) => (
+        <InventoryFormCard
+          key={card.id}
+          index={index}
+          form={form}
+          canRemove={cards.fields.length > 1}
+          onRemove={() => cards.remove(index)}
+          warehouseOptions={warehouseOptions}
+        />
+      ))}
+    </SetupStepLayout>
+  );
+}

@@ -1,0 +1,58 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useFieldArray, useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+
+import { useCreateManyPartners } from '@/features/partner/api';
+import { partnersArraySchema } from '@/features/partner/schemas';
+
+import { PartnerFormCard } from '../components/PartnerFormCard';
+import { SetupStepLayout } from '../components/SetupStepLayout';
+import { emptyPartner, partnersBody, type PartnerStepInput, type PartnerStepValues } from '../forms';
+import { useStepFinish } from '../useStepFinish';
+
+export default function Step3CreatePartners() {
+  const { t } = useTranslation();
+  const form = useForm<PartnerStepInput, unknown, PartnerStepValues>({
+    resolver: zodResolver(partnersArraySchema),
+    defaultValues: { partners: [emptyPartner()] },
+  });
+  const cards = useFieldArray({ control: form.control, name: 'partners' });
+  const { mutate, isPending } = useCreateManyPartners();
+  const finish = useStepFinish(4, '/setup/finished');
+
+  // The last step does not wait: storing step 4 is the request's own success step.
+  const send = (body: ReturnType<typeof partnersBody>) => mutate(body, { onSuccess: finish });
+
+  const handleAddPartner = () => cards.append(emptyPartner());
+  const onSubmit = form.handleSubmit((values) => send(partnersBody(values)));
+  // Skipping neither validates nor sends what the cards hold.
+  const handleSkip = () => send({ partners: [] });
+
+  return (
+    <SetupStepLayout
+      step={3}
+      headerTitle={t('setup.header.step3.title')}
+      headerSubtitle={t('setup.header.step3.subtitle')}
+      title={t('setup.step3.title')}
+      description={t('setup.step3.description')}
+      hasErrors={Object.keys(form.formState.errors).length > 0}
+      addLabel={t('setup.step3.addAnother')}
+      onAdd={handleAddPartner}
+      submitLabel={t('setup.step3.finish')}
+      onSubmit={onSubmit}
+      pending={isPending}
+      skipLabel={t('setup.step3.skip')}
+      onSkip={handleSkip}
+    >
+      {cards.fields.map((card, index) => (
+        <PartnerFormCard
+          key={card.id}
+          index={index}
+          form={form}
+          canRemove={cards.fields.length > 1}
+          onRemove={() => cards.remove(index)}
+        />
+      ))}
+    </SetupStepLayout>
+  );
+}

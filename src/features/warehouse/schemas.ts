@@ -1,0 +1,32 @@
+// Validation of every warehouse body the app sends. Pure: the stand-in service validates with it too.
+import { z } from 'zod';
+
+/** 09 or 07 and eight digits, or +2519 or +2517 and eight digits; nothing else. */
+export const ETHIOPIAN_PHONE_PATTERN = /^(09\d{8}|07\d{8}|\+2519\d{8}|\+2517\d{8})$/;
+
+export const PHONE_PATTERN_MESSAGE =
+  'Phone number must be a valid Ethiopian number (e.g. 0912345678 or +251912345678 0712345678 or +251712345678)';
+
+export const warehouseSchema = z.object({
+  name: z
+    .string({ error: (iss) => (iss.input === undefined ? 'Warehouse name is required' : 'Name must be a string') })
+    .min(2, 'Name must be at least 2 characters'),
+  location: z
+    .string({ error: (iss) => (iss.input === undefined ? 'Location is required' : 'Location must be a string') })
+    .min(2, 'Location must be at least 2 characters')
+    .nullable(),
+  // An empty phone says it is required; only a typed one is held against the pattern.
+  contactPhone: z
+    .string({ error: 'Phone number is required' })
+    .min(1, { error: 'Phone number is required', abort: true })
+    .regex(ETHIOPIAN_PHONE_PATTERN, PHONE_PATTERN_MESSAGE),
+  description: z.string().optional(),
+  isInternal: z.boolean().nullable().optional(),
+});
+
+export const warehousesArraySchema = z.object({
+  warehouses: z.array(warehouseSchema).min(1, 'At least one warehouse is required'),
+});
+
+export type WarehouseBody = z.output<typeof warehouseSchema>;
+export type WarehousesBulkBody = z.output<typeof warehousesArraySchema>;

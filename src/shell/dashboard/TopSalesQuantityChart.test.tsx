@@ -1,0 +1,36 @@
+import '@/localisation/i18n';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppLightTheme } from '@/core/theme/themes';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { TopSalesQuantityChart } from './TopSalesQuantityChart';
+
+test.each([
+  ['no reply', undefined, 'dashboard-chart-unavailable', 'No Data Available'],
+  ['a reply without chart data', { totalRevenue: 5 }, 'dashboard-chart-unavailable', 'No Data Available'],
+  ['an empty chart', { chartData: [] }, 'dashboard-chart-no-activity', 'No Activity Yet'],
+])('%s shows its placeholder', async (_label, reply, testID, title) => {
+  renderWithProviders(<TopSalesQuantityChart chartData={reply} />);
+  expect(await within(screen.getByTestId(testID)).findByText(title)).toBeTruthy();
+});
+
+test('slices: legend and centre figures, colours by position', () => {
+  const values = [40, 33.333, 10, 5, 4, 4.5, 3.167];
+  renderWithProviders(<TopSalesQuantityChart chartData={{ chartData: values.map((value, i) => ({ label: `Item ${i + 1}`, value })) }} />);
+  const legend = values.map((_, i) => screen.getByTestId(`dashboard-legend-${i}`));
+  expect(legend.map((entry) => within(entry).getByText(/%$/).props.children)).toEqual(['40%', '33.3%', '10%', '5%', '4%', '4.5%', '3.2%']);
+  const dots = values.map((_, i) => StyleSheet.flatten(screen.getByTestId(`dashboard-legend-${i}-dot`).props.style));
+  expect(dots.map((dot) => dot.backgroundColor)).toEqual([
+    '#2E7D32',
+    '#4CAF50',
+    '#8BC34A',
+    '#CDDC39',
+    '#FF9800',
+    AppLightTheme.colors.primary,
+    AppLightTheme.colors.primary,
+  ]);
+  // The chart draws its centre once more for the focused slice; both speak of the first slice.
+  expect(new Set(screen.getAllByTestId('dashboard-chart-centre').map((centre) => centre.props.children))).toEqual(new Set(['40.0%']));
+});
