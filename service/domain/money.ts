@@ -15,6 +15,11 @@ export function lineCents(unitPriceCents: number, quantity: number): number {
   return Math.round(Number((unitPriceCents * quantity).toPrecision(12)));
 }
 
+/** A quantity without the binary noise of summing decimals (0.1 + 0.2 reads 0.3). */
+export function cleanQuantity(value: number): number {
+  return Number(value.toPrecision(12));
+}
+
 export interface NumberFormat {
   money(cents: number): number | string;
   quantity(value: number): number | string;

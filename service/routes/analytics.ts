@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { lineCents } from '../domain/money';
+import { cleanQuantity, lineCents } from '../domain/money';
 import { orderLines, type OrderLineRow } from '../domain/orderLines';
 import { periodStart, timeFrameQuery } from '../domain/timeFrames';
 import { need, sessionOf } from '../http/session';
@@ -45,6 +45,7 @@ export function analyticsRoutes(api: FastifyInstance, state: ServiceState): void
   /**
    * - totalInventoryValue = Σ over items of bought price × total stock (all warehouses)
    * - lowestStock = the item with the smallest total stock (ties by name); left out without items
+   * Quantities here are always numbers (the dashboard reads them so); only money follows the text switch.
    */
   api.get(`${BASE}/summary`, { config: access }, async (request) => {
     const format = replyFormat(state);
@@ -54,7 +55,7 @@ export function analyticsRoutes(api: FastifyInstance, state: ServiceState): void
     return {
       summary: {
         totalInventoryValue: format.money(valueCents),
-        ...(lowest && { lowestStock: { inventory: lowest.name, quantity: format.quantity(lowest.total_quantity) } }),
+        ...(lowest && { lowestStock: { inventory: lowest.name, quantity: cleanQuantity(lowest.total_quantity) } }),
       },
     };
   });
@@ -91,8 +92,8 @@ export function analyticsRoutes(api: FastifyInstance, state: ServiceState): void
     const leastSold = [...ranked].sort((a, b) => a.units - b.units || b.total_quantity - a.total_quantity || byName(a, b))[0];
 
     return {
-      ...(best && { bestSelling: { inventory: best.name, quantity: format.quantity(best.units) } }),
-      ...(leastSold && { mostUnsold: { inventory: leastSold.name, quantity: format.quantity(leastSold.total_quantity) } }),
+      ...(best && { bestSelling: { inventory: best.name, quantity: cleanQuantity(best.units) } }),
+      ...(leastSold && { mostUnsold: { inventory: leastSold.name, quantity: cleanQuantity(leastSold.total_quantity) } }),
       totalRevenue: format.money(revenueCents),
       totalProfit: format.money(revenueCents - costCents),
       chartData: ranked.filter((item) => item.units > 0).map((item) => ({ label: item.name, value: (item.units / totalUnits) * 100 })),

@@ -11,7 +11,7 @@ import {
 } from '../../src/features/inventory/schemas';
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
-import { fromCents, lineCents, toCents, type NumberFormat } from '../domain/money';
+import { cleanQuantity, fromCents, lineCents, toCents, type NumberFormat } from '../domain/money';
 import { itemHasTransactionsSql, orderLines } from '../domain/orderLines';
 import { advanceSetupStep } from '../domain/setupStep';
 import { periodStart, TIME_FRAME_DAYS, timeFrameQuery } from '../domain/timeFrames';
@@ -358,7 +358,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
       const moved = later
         .filter((line) => line.inventory_id === item.id)
         .reduce((sum, line) => sum + (line.kind === 'purchase' ? line.quantity : -line.quantity), 0);
-      const totalQuantity = item.total_quantity - moved;
+      const totalQuantity = cleanQuantity(item.total_quantity - moved);
       return {
         inventoryId: item.id,
         name: item.name,
@@ -398,7 +398,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
     const lines = orderLines(db, { companyId, inventoryId: item.id, since: periodStart(timeFrame, new Date()) });
     const sales = lines.filter((line) => line.kind === 'sale');
     const purchases = lines.filter((line) => line.kind === 'purchase');
-    const units = (list: typeof lines) => list.reduce((sum, line) => sum + line.quantity, 0);
+    const units = (list: typeof lines) => cleanQuantity(list.reduce((sum, line) => sum + line.quantity, 0));
     const cents = (list: typeof lines) => list.reduce((sum, line) => sum + lineCents(line.unit_price_cents, line.quantity), 0);
 
     const totalSale = units(sales);
@@ -432,7 +432,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
         analysis: {
           topPerformingWarehouses: [...byWarehouse.values()]
             .sort((a, b) => b.totalSold - a.totalSold || a.name.localeCompare(b.name))
-            .map((entry) => ({ name: entry.name, totalSold: format.quantity(entry.totalSold), revenue: format.money(entry.revenueCents) })),
+            .map((entry) => ({ name: entry.name, totalSold: format.quantity(cleanQuantity(entry.totalSold)), revenue: format.money(entry.revenueCents) })),
         },
         history: lines.map((line) => ({
           type: line.kind,

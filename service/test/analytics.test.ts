@@ -2,10 +2,12 @@ import type { RunningService } from '../app';
 import { addOrderLine, as, daysAgo, itemBody, registerOwner, startService, warehouseBody } from './helpers';
 
 let service: RunningService;
+beforeAll(async () => {
+  service = await startService();
+});
 afterAll(() => service.close());
 
 test('the dashboard figures on a small fixture', async () => {
-  service = await startService();
   const owner = await registerOwner(service);
   const api = as(service, owner);
 
@@ -62,8 +64,31 @@ test('the dashboard figures on a small fixture', async () => {
   expect(profit.map((day: { profit: number }) => day.profit)).toEqual([9.5, 3, 29.25]);
   expect(profit[0].date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
-  // The amounts-as-text switch, for the app's conversions.
+  // The amounts-as-text switch, for the app's conversions; the dashboard's quantities stay numbers.
   await api('POST', '/__test__/amounts', { asText: true });
-  expect((await api('GET', '/anaytics/summary')).body.summary.totalInventoryValue).toBe('357.50');
+  expect((await api('GET', '/anaytics/summary')).body.summary).toEqual({
+    totalInventoryValue: '357.50',
+    lowestStock: { inventory: 'Tea', quantity: 3 },
+  });
+  const textPie = (await api('GET', '/anaytics/charts/pie?timeFrame=LAST_30_DAYS')).body;
+  expect([textPie.bestSelling.quantity, textPie.mostUnsold.quantity, textPie.totalRevenue]).toEqual([3, 12, '68.00']);
   await api('POST', '/__test__/amounts', { asText: false });
+});
+
+test('decimal stock sums read as entered', async () => {
+  const owner = await registerOwner(service);
+  const api = as(service, owner);
+  const [a, b] = (await api('POST', '/warehouse/bulk', { warehouses: [warehouseBody({ name: 'Shop A' }), warehouseBody({ name: 'Store B' })] })).body.data;
+  const rows = [
+    { warehouseId: a.id, quantity: 0.1, reorderQuantity: 0 },
+    { warehouseId: b.id, quantity: 0.2, reorderQuantity: 0 },
+  ];
+  const { body: created } = await api('POST', '/inventory', itemBody(a.id, { name: 'Salt', boughtPrice: 10, initialQuantity: 0.3, warehouseInventories: rows }));
+  addOrderLine(service, { companyId: owner.companyId, kind: 'sale', inventoryId: created.data.id, warehouseId: a.id, unitPrice: 1, quantity: 0.1, createdAt: daysAgo(1) });
+  addOrderLine(service, { companyId: owner.companyId, kind: 'sale', inventoryId: created.data.id, warehouseId: b.id, unitPrice: 1, quantity: 0.2, createdAt: daysAgo(1) });
+
+  expect((await api('GET', '/anaytics/summary')).body.summary.lowestStock).toEqual({ inventory: 'Salt', quantity: 0.3 });
+  expect((await api('GET', '/anaytics/charts/pie')).body.bestSelling).toEqual({ inventory: 'Salt', quantity: 0.3 });
+  const analysis = (await api('GET', `/inventory/analytics/${created.data.id}`)).body.data;
+  expect(analysis.summary.totalSale).toBe(0.3);
 });
