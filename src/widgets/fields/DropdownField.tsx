@@ -121,7 +121,8 @@ export function DropdownField<T extends FieldValues, TTransformed = T>({
           visible={quickAddOpen}
           transparent
           animationType="slide"
-          onRequestClose={() => setQuickAddOpen(false)}
+          // Like the backdrop, the system back only puts the keyboard away: what was typed stays.
+          onRequestClose={Keyboard.dismiss}
         >
           <KeyboardAvoidingView
             style={styles.dialogOverlay}

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@tes
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '@/core/api/client';
@@ -176,7 +176,7 @@ describe('quick add in the partner picker', () => {
     expect(chosen()).toBe((await partnerNamed('Hana Imports'))?.id);
   });
 
-  test('cancel closes the dialog and keeps the value; the next opening starts empty', async () => {
+  test('only cancel closes the dialog, keeping the value; the next opening starts empty', async () => {
     const { store, queryClient } = session();
     const existing = await createPartner('Dawit Hardware');
     renderWithProviders(<OrderForm />, { store, queryClient });
@@ -185,6 +185,11 @@ describe('quick add in the partner picker', () => {
 
     await openQuickAdd();
     type('name', 'Half typed');
+    // Neither the backdrop nor the system back loses what was typed.
+    fireEvent.press(screen.getByTestId('quick-add-backdrop'));
+    fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');
+    expect(screen.getByText('Add New Partner')).toBeTruthy();
+    expect(field('name').props.value).toBe('Half typed');
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Add New Partner')).toBeNull();
     expect(chosen()).toBe(existing.id);
