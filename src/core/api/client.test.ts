@@ -17,9 +17,12 @@ const session = (overrides: Partial<AuthData> = {}): AuthData => ({
 // "refresh-1"; /slow never answers.
 // Tests swap the refresh answer to hold, fail or count it.
 let refreshReply: (request: ReceivedRequest) => ReturnType<Handler>;
+// /held answers 401 only once the test releases it.
+let heldReply: Promise<void> = Promise.resolve();
 const routes: Handler = (request) => {
   const path = request.path.replace('/api/v1', '');
   if (path === '/auth/refresh') return refreshReply(request);
+  if (path === '/held') return heldReply.then(() => ({ status: 401, body: { message: 'Token expired' } }));
   if (path === '/slow') return 'hang';
   if (path === '/always-401') return { status: 401, body: { message: `Rejected ${request.headers.authorization}` } };
   if (request.headers.authorization !== 'Bearer fresh') return { status: 401, body: { message: 'Token expired' } };
@@ -145,6 +148,22 @@ describe('401 handling', () => {
     expect(store.getState().auth).toMatchObject({ accessToken: 'next-user', refreshToken: 'refresh-2' });
     expect(server.count('GET', '/api/v1/things')).toBe(1);
   });
+});
+
+test('a 401 that arrives after another sign-in is not resent under the new session', async () => {
+  let release!: () => void;
+  heldReply = new Promise<void>((resolve) => (release = resolve));
+  store.dispatch(setAuthData(session()));
+  const pending = apiClient.post('/held', { name: 'written under the first company' }).catch((e: unknown) => e);
+  while (server.count('POST', '/api/v1/held') === 0) await new Promise((r) => setTimeout(r, 5));
+  store.dispatch(logout());
+  store.dispatch(setAuthData(session({ accessToken: 'fresh', refreshToken: 'refresh-2', company: { id: 'company-2', name: 'Other', setupStep: 4 } })));
+  release();
+
+  expect(await pending).toMatchObject({ response: { status: 401 } });
+  expect(server.count('POST', '/api/v1/held')).toBe(1);
+  expect(refreshes()).toBe(0);
+  expect(store.getState().auth.company?.id).toBe('company-2');
 });
 
 describe('failures without a reply', () => {

@@ -22,10 +22,13 @@ const auth = (): AuthState | null => session?.getState().auth ?? null;
 
 export const apiClient = create({ baseURL: API_BASE_URL, timeout: TIMEOUT_MS });
 
-type RetriableConfig = InternalAxiosRequestConfig & { retried?: boolean };
+// sessionRefreshToken: the refresh token of the session the request was first sent under, so a
+// late 401 is never resent under a later session (another user or company).
+type RetriableConfig = InternalAxiosRequestConfig & { retried?: boolean; sessionRefreshToken?: string | null };
 
-apiClient.interceptors.request.use((config) => {
+apiClient.interceptors.request.use((config: RetriableConfig) => {
   const current = auth();
+  if (!config.retried) config.sessionRefreshToken = current?.refreshToken ?? null;
   if (config.data !== undefined && !config.headers.has('Content-Type')) {
     config.headers.set('Content-Type', 'application/json');
   }
@@ -86,6 +89,7 @@ apiClient.interceptors.response.use(undefined, async (failure: unknown) => {
     session?.dispatch(logout());
     throw failure;
   }
+  if (config.sessionRefreshToken && config.sessionRefreshToken !== refreshToken) throw failure;
   // When the token changed since this request went out, a refresh has already answered it.
   const sentWith = config.headers.get('Authorization');
   const refreshedMeanwhile = !!current.accessToken && sentWith !== `Bearer ${current.accessToken}`;
