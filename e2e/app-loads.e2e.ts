@@ -1,19 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp } from './support';
+import { appTest, setUpBrowser } from './support';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+setUpBrowser();
 
-test('the web build loads and shows the first screen', async () => {
-  const { context, page } = await openApp(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.getByText('Zuvola').first().waitFor();
-  expect(errors).toEqual([]);
-  await context.close();
+appTest('the web build loads and, without a session, shows the sign-in screen', async (app) => {
+  const page = await app.open('/');
+  await page.getByTestId('login-screen').getByText('Welcome Back').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/auth/login');
 });

@@ -1,9 +1,13 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const serviceUrl = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4000';
 
-export async function launchBrowser(): Promise<Browser> {
+const artifactsDir = path.join(__dirname, 'artifacts');
+
+async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through `npm run test:e2e`.');
   return chromium.launch({
@@ -20,11 +24,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function openApp(browser: Browser, path = '/'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.goto(appUrl + path);
-  return { context, page };
+/** A page in a fresh context, phone-sized, not yet navigated. */
+async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  // Well inside Jest's limit for a whole test, so a stuck step fails with its own message.
+  context.setDefaultTimeout(20_000);
+  return { context, page: await context.newPage() };
 }
 
 /** Calls one of the stand-in service's test controls. */
@@ -37,4 +42,96 @@ export async function control(path: string, body?: unknown, method = body === un
   if (!res.ok) throw new Error(`test control ${method} ${path} failed: ${res.status} ${await res.text()}`);
   const text = await res.text();
   return text ? JSON.parse(text) : undefined;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  url: string;
+  status: number | null;
+}
+
+/** The service's log of the app's requests (test controls excluded). */
+export async function loggedRequests(): Promise<LoggedRequest[]> {
+  return ((await control('/requests')) as { data: LoggedRequest[] }).data;
+}
+
+let phoneCounter = 0;
+
+/** A phone number no earlier registration of this run has used: "09" and 8 digits from the clock and a counter. */
+export function uniquePhone(): string {
+  const digits = (Date.now() % 1_000_000) * 100 + (phoneCounter++ % 100);
+  return `09${String(digits).padStart(8, '0')}`;
+}
+
+let sharedBrowser: Browser | undefined;
+
+/** One browser per test file; each test opens its own contexts through `appTest`. */
+export function setUpBrowser(): void {
+  beforeAll(async () => {
+    sharedBrowser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await sharedBrowser?.close();
+  });
+}
+
+export interface AppSession {
+  /** A page in a fresh browser context (its own storage), opened on `path`. */
+  open(path?: string): Promise<Page>;
+}
+
+const fileName = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+
+/**
+ * A browser test. Every context it opens is closed afterwards; when it fails, each open page is
+ * saved as a screenshot under e2e/artifacts/ and its address added to the failure. An uncaught
+ * error in a page fails the test.
+ */
+export function appTest(name: string, body: (app: AppSession) => Promise<void>, timeout?: number): void {
+  test(
+    name,
+    async () => {
+      if (!sharedBrowser) throw new Error('call setUpBrowser() at the top of the test file');
+      const browser = sharedBrowser;
+      const contexts: BrowserContext[] = [];
+      const pageErrors: string[] = [];
+      const app: AppSession = {
+        async open(path = '/') {
+          const { context, page } = await newPhonePage(browser);
+          contexts.push(context);
+          page.on('pageerror', (error) => pageErrors.push(error.message));
+          await page.goto(appUrl + path);
+          return page;
+        },
+      };
+      try {
+        await body(app);
+        expect(pageErrors).toEqual([]);
+      } catch (failure) {
+        const pages = contexts.flatMap((context) => context.pages());
+        mkdirSync(artifactsDir, { recursive: true });
+        const notes = await Promise.all(
+          pages.map(async (page, index) => {
+            const file = path.join(artifactsDir, `${fileName(name)}-${index + 1}.png`);
+            await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+            return `page ${index + 1} at ${page.url()} (screenshot ${path.relative(process.cwd(), file)})`;
+          }),
+        );
+        if (failure instanceof Error) {
+          const extra = `\n${notes.join('\n')}${pageErrors.length ? `\npage errors: ${pageErrors.join(' | ')}` : ''}`;
+          const original = failure.message;
+          failure.message += extra;
+          // Jest prints the stack of most errors, which begins with the message as it was.
+          if (failure.stack?.includes(original) && !failure.stack.includes(extra)) {
+            failure.stack = failure.stack.replace(original, failure.message);
+          }
+        }
+        throw failure;
+      } finally {
+        await Promise.all(contexts.map((context) => context.close()));
+      }
+    },
+    timeout,
+  );
 }

@@ -41,7 +41,9 @@ const serviceUrl = `http://127.0.0.1:${servicePort}`;
 
 console.log('Exporting the web build for the browser tests...');
 rmSync(outDir, { recursive: true, force: true });
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+// --clear: the service's address is inlined when a module is transformed, and Metro's cache
+// would otherwise hand back a build that still points at an earlier address.
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
   env: { ...process.env, EXPO_PUBLIC_API_URL: serviceUrl, CI: '1' },
@@ -64,12 +66,16 @@ let code = 1;
 try {
   await waitFor(`${serviceUrl}/api/v1/admin/status`, service);
   web = await serveStatic(outDir);
-  const jest = spawnSync('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(2)], {
+  // Not spawnSync: the static server runs in this process and must keep answering meanwhile.
+  const jest = spawn('npx', ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_APP_URL: web.url, E2E_SERVICE_URL: serviceUrl },
   });
-  code = jest.status ?? 1;
+  code = await new Promise((resolve) => {
+    jest.once('error', () => resolve(1));
+    jest.once('exit', (status) => resolve(status ?? 1));
+  });
 } finally {
   service.kill();
   await web?.close();

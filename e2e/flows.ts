@@ -1,0 +1,158 @@
+// What a user does on the way in: register, sign in, and the three setup steps. Selectors are the
+// screens' testIDs (rendered as data-testid) and their English texts.
+import type { Page } from 'playwright-core';
+
+import { appUrl, uniquePhone } from './support';
+
+export interface Owner {
+  name: string;
+  phoneNumber: string;
+  companyName: string;
+  password: string;
+}
+
+export function newOwner(): Owner {
+  const phoneNumber = uniquePhone();
+  return { name: 'Abebe Kebede', phoneNumber, companyName: `Abebe Trading ${phoneNumber.slice(-4)}`, password: 'secret123' };
+}
+
+export const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
+
+const submitButton = (page: Page, wrapper: string) => page.getByTestId(wrapper).getByRole('button');
+
+export async function register(page: Page, owner: Owner): Promise<void> {
+  await field(page, 'name').fill(owner.name);
+  await field(page, 'phoneNumber').fill(owner.phoneNumber);
+  await field(page, 'companyName').fill(owner.companyName);
+  await field(page, 'password').fill(owner.password);
+  await field(page, 'confirmPassword').fill(owner.password);
+  // The box's left end: the rest of the line holds the terms and privacy links.
+  await field(page, 'acceptedTerms').click({ position: { x: 12, y: 12 } });
+  await submitButton(page, 'register-submit').click();
+}
+
+export async function signIn(page: Page, phoneNumber: string, password: string): Promise<void> {
+  await field(page, 'phoneNumber').fill(phoneNumber);
+  await field(page, 'password').fill(password);
+  await submitButton(page, 'login-submit').click();
+}
+
+const STEP_PATHS = {
+  1: '/setup/step1-create-warehouse',
+  2: '/setup/step2-create-inventory',
+  3: '/setup/step3-create-partners',
+} as const;
+
+const STEP_HEADINGS = { 1: 'Create Warehouses', 2: 'Product Details', 3: 'Create Partners (Optional)' } as const;
+
+/** Waits until the wizard shows the given step: its path, heading and step count. */
+export async function expectWizardStep(page: Page, step: 1 | 2 | 3): Promise<void> {
+  await page.waitForURL(appUrl + STEP_PATHS[step]);
+  await page.getByText(STEP_HEADINGS[step], { exact: true }).waitFor();
+  await page.getByTestId('setup-step-count').getByText(`Step ${step} of 4`).waitFor();
+}
+
+export interface WarehouseEntry {
+  name: string;
+  location: string;
+  contactPhone: string;
+  description: string;
+  /** A shop (shop and warehouse) rather than a plain warehouse. */
+  shop: boolean;
+}
+
+export interface StockEntry {
+  /** The warehouse's name as the picker lists it. */
+  warehouse: string;
+  quantity: number;
+  reorderQuantity: number;
+}
+
+export interface ItemEntry {
+  name: string;
+  unit: string;
+  brand: string;
+  boughtPrice: number;
+  sellingPrice: number;
+  /** The opening stock per warehouse; the initial quantity is their sum. */
+  stock: StockEntry[];
+}
+
+export const initialQuantity = (item: ItemEntry) => item.stock.reduce((sum, row) => sum + row.quantity, 0);
+
+/** Fills step 1 with one card per warehouse, adding cards as needed. */
+export async function fillWarehouses(page: Page, warehouses: WarehouseEntry[]): Promise<void> {
+  for (const [index, warehouse] of warehouses.entries()) {
+    const name = (rest: string) => `warehouses.${index}.${rest}`;
+    if (index > 0) await page.getByTestId('setup-add').click();
+    await field(page, name('name')).fill(warehouse.name);
+    await field(page, name('location')).fill(warehouse.location);
+    await field(page, name('contactPhone')).fill(warehouse.contactPhone);
+    await field(page, name('description')).fill(warehouse.description);
+    const shopSwitch = field(page, name('isInternal')).getByRole('switch');
+    if ((await shopSwitch.isChecked()) !== warehouse.shop) await shopSwitch.click();
+  }
+}
+
+/** Opens a picker field's list and answers the list's panel. */
+async function openPicker(page: Page, fieldName: string) {
+  await field(page, fieldName).click();
+  const panel = page.getByTestId('picker-panel').filter({ visible: true });
+  await panel.waitFor();
+  return panel;
+}
+
+/** Picks an option of a picker field by its label. */
+export async function pick(page: Page, fieldName: string, label: string): Promise<void> {
+  const panel = await openPicker(page, fieldName);
+  await panel.getByRole('button', { name: label, exact: true }).click();
+  await panel.waitFor({ state: 'detached' });
+}
+
+/** The labels a picker field offers; its list is closed again by a tap beside it. */
+export async function pickerOptions(page: Page, fieldName: string): Promise<string[]> {
+  const panel = await openPicker(page, fieldName);
+  const labels = await panel.getByRole('button').allInnerTexts();
+  await page.getByTestId('picker-backdrop').filter({ visible: true }).click({ position: { x: 5, y: 5 } });
+  await panel.waitFor({ state: 'detached' });
+  return labels;
+}
+
+/** Fills step 2 with one card per item and one stock row per warehouse entry. */
+export async function fillItems(page: Page, items: ItemEntry[]): Promise<void> {
+  for (const [index, item] of items.entries()) {
+    const name = (rest: string) => `inventories.${index}.${rest}`;
+    if (index > 0) await page.getByTestId('setup-add').click();
+    await field(page, name('name')).fill(item.name);
+    await field(page, name('brand')).fill(item.brand);
+    await field(page, name('boughtPrice')).fill(String(item.boughtPrice));
+    await field(page, name('sellingPrice')).fill(String(item.sellingPrice));
+    await field(page, name('initialQuantity')).fill(String(initialQuantity(item)));
+    await field(page, name('unit')).fill(item.unit);
+    for (const [row, stock] of item.stock.entries()) {
+      if (row > 0) await page.getByTestId(`setup-card-${index}-add-row`).click();
+      await pick(page, name(`warehouseInventories.${row}.warehouseId`), stock.warehouse);
+      await field(page, name(`warehouseInventories.${row}.quantity`)).fill(String(stock.quantity));
+      await field(page, name(`warehouseInventories.${row}.reorderQuantity`)).fill(String(stock.reorderQuantity));
+    }
+  }
+}
+
+export const submitStep = (page: Page) => page.getByTestId('setup-submit').click();
+
+/** Waits for the home tab's dashboard with its figures. */
+export async function expectDashboard(page: Page): Promise<void> {
+  await page.waitForURL(/\/drawer\/(\(tabs\)\/)?home$/);
+  await page.getByTestId('dashboard-total-inventory-value').waitFor();
+}
+
+const TOAST_ACCENTS: Record<string, 'success' | 'error'> = { 'rgb(105, 199, 121)': 'success', 'rgb(254, 99, 1)': 'error' };
+
+/** Waits for the toast whose message is `message` and tells its kind by the toast's accent colour. */
+export async function toastKind(page: Page, message: string): Promise<'success' | 'error' | 'other'> {
+  const toast = page.getByTestId('toastTouchableContainer').filter({
+    has: page.getByTestId('toastText2').getByText(message, { exact: true }),
+  });
+  const accent = await toast.evaluate((element) => getComputedStyle(element).borderLeftColor);
+  return TOAST_ACCENTS[accent] ?? 'other';
+}
