@@ -104,7 +104,7 @@ export function AppHeader({ title, showMenu = true, menuItems = [], onBack }: Ap
                   )}
                   <Pressable
                     accessibilityRole="menuitem"
-                    accessibilityState={{ disabled: !!item.disabled }}
+                    aria-disabled={!!item.disabled}
                     disabled={item.disabled}
                     onPress={() => handleSelect(item)}
                     style={[styles.item, item.disabled && styles.disabled]}

@@ -33,7 +33,8 @@ export function CheckboxField<T extends FieldValues, TTransformed = T>({
       <Pressable
         testID={`field-${name}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={handleToggle}
         style={styles.row}

@@ -91,7 +91,7 @@ export function DropdownField<T extends FieldValues, TTransformed = T>({
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => handleSelect(item.value)}
                 style={[styles.row, isSelected && { backgroundColor: theme.colors.background }]}
               >

@@ -100,7 +100,7 @@ export function DropdownSearchField<T extends FieldValues, TTransformed = T>({
             return (
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => handleSelect(item.value)}
                 style={[styles.row, isSelected && { backgroundColor: theme.colors.primaryContainer }]}
               >
