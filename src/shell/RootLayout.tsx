@@ -1,6 +1,98 @@
-import { Slot } from 'expo-router';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { loadAsync } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-// Providers are added here as the core services land.
-export default function RootLayout() {
-  return <Slot />;
+import { ToastHost } from '@/core/api/ToastHost';
+import { DialogHost } from '@/core/dialogs/DialogHost';
+import { QueryCacheProvider } from '@/core/query/QueryCacheProvider';
+import { persistor, store, useAppSelector } from '@/core/store';
+import { ThemeProvider, useTheme } from '@/core/theme/ThemeProvider';
+import { i18n } from '@/localisation/i18n';
+import { NetworkBanner } from '@/shell/network/NetworkBanner';
+import { NetworkProvider } from '@/shell/network/NetworkProvider';
+import { useRouteGuard } from '@/shell/routeGuard';
+import { LockScreen } from '@/shell/security/LockScreen';
+import { SecurityProvider, useSecurity } from '@/shell/security/SecurityProvider';
+
+/** Applies the language, runs the route guard and draws the root stack with its overlays. */
+export function RootLayoutInner() {
+  const { theme, isDark } = useTheme();
+  const { isLocked } = useSecurity();
+  const currentLanguage = useAppSelector((state) => state.language.currentLanguage);
+
+  // After the first drawing, which the gate holds back until the saved session is restored.
+  useEffect(() => {
+    if (currentLanguage) void i18n.changeLanguage(currentLanguage);
+  }, [currentLanguage]);
+
+  useRouteGuard();
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="auth" />
+        <Stack.Screen name="setup" />
+        <Stack.Screen name="drawer" />
+        <Stack.Screen name="blocked" />
+        <Stack.Screen name="+not-found" />
+      </Stack>
+      {/* Over the whole app; the stack beneath stays mounted and keeps its place. */}
+      {isLocked && <LockScreen />}
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <NetworkBanner />
+      <DialogHost />
+    </SafeAreaView>
+  );
 }
+
+/** The inner half of the provider chain. The control kit's theme already follows `useTheme`. */
+export function ThemeConsumerWrapper() {
+  return (
+    <QueryCacheProvider>
+      <SecurityProvider>
+        <NetworkProvider>
+          <RootLayoutInner />
+        </NetworkProvider>
+      </SecurityProvider>
+    </QueryCacheProvider>
+  );
+}
+
+// Nothing renders until the saved session is restored, so no screen sees the initial state.
+export default function Layout() {
+  // Both icon families load at start, so an icon first shown offline (the banner's) still draws.
+  useEffect(() => {
+    loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font }).catch((error: unknown) =>
+      console.warn('Failed to load icon fonts:', error),
+    );
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        <GestureHandlerRootView style={styles.fill}>
+          <BottomSheetModalProvider>
+            <ThemeProvider>
+              <ThemeConsumerWrapper />
+            </ThemeProvider>
+          </BottomSheetModalProvider>
+        </GestureHandlerRootView>
+        <ToastHost />
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

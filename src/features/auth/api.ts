@@ -1,0 +1,82 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '@/core/api/client';
+import { apiEndpoints } from '@/core/api/endpoints';
+import { onErrorNotification, onSuccessNotification } from '@/core/api/notifications';
+import { useMutate } from '@/core/query/hooks';
+import { queryKeys } from '@/core/query/queryKeys';
+import { useAppDispatch, type AppDispatch } from '@/core/store';
+import { setAuthData, type AuthData, type SetupStep } from '@/core/store/authSlice';
+import { setPermissionsForRole } from '@/core/store/permissionsSlice';
+import type { RegisterRequest, SignInRequest } from '@/features/auth/schemas';
+import type { AuthReply, ServiceStatus } from '@/features/auth/types';
+
+const INCOMPLETE_REPLY = 'The service sent an incomplete sign-in reply. Please try again.';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** The session to store from a reply, or null when the reply lacks its tokens, company, user or role. */
+export function sessionFromReply(reply: unknown): AuthData | null {
+  if (!isRecord(reply)) return null;
+  const { accessToken, refreshToken, company, user } = reply as Partial<AuthReply>;
+  if (typeof accessToken !== 'string' || accessToken === '') return null;
+  if (!isRecord(company) || !isRecord(user) || !isRecord(user.role)) return null;
+  return {
+    accessToken,
+    refreshToken: typeof refreshToken === 'string' ? refreshToken : null,
+    // The step is kept as sent; the route guard decides what an unexpected value means.
+    company: { id: company.id, name: company.name, setupStep: company.setupStep as SetupStep },
+    user: { userId: user.userId, name: user.name, phoneNumber: user.phoneNumber, role: user.role },
+  };
+}
+
+function storeSession(dispatch: AppDispatch, reply: AuthReply): void {
+  const session = sessionFromReply(reply);
+  if (!session) {
+    // A session without its role would leave every screen without permissions: store nothing.
+    onErrorNotification(INCOMPLETE_REPLY);
+    return;
+  }
+  const { role } = session.user;
+  dispatch(setAuthData(session));
+  dispatch(setPermissionsForRole({ roleId: role.id, permissions: Array.isArray(role.permissions) ? role.permissions : [] }));
+  onSuccessNotification(reply);
+}
+
+// Neither request navigates: once the session is stored, the route guard moves the visitor on.
+export function useSignIn() {
+  const dispatch = useAppDispatch();
+  return useMutate<SignInRequest, AuthReply>(`${apiEndpoints.AUTH}/signin`, 'post', {
+    invalidateKeys: [queryKeys.auth.login],
+    onSuccess: (reply) => storeSession(dispatch, reply),
+    onError: onErrorNotification,
+  });
+}
+
+export function useRegister() {
+  const dispatch = useAppDispatch();
+  return useMutate<RegisterRequest, AuthReply>(`${apiEndpoints.AUTH}/signup`, 'post', {
+    invalidateKeys: [queryKeys.auth.register],
+    onSuccess: (reply) => storeSession(dispatch, reply),
+    onError: onErrorNotification,
+  });
+}
+
+/**
+ * The service's status. Retried once; never stale, and fetched only when nothing is cached or a
+ * screen asks for a refetch.
+ */
+export function useCheckMaintenance() {
+  return useQuery({
+    queryKey: queryKeys.auth.maintenance,
+    queryFn: async () => (await apiClient.get<ServiceStatus>(`${apiEndpoints.ADMIN}/status`)).data,
+    retry: 1,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    refetchInterval: false,
+  });
+}
+
+export const useStatus = useCheckMaintenance;

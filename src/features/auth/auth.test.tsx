@@ -1,0 +1,199 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '@/core/api/client';
+import { createQueryClient } from '@/core/query/queryClient';
+import { makeStore, type AppStore } from '@/core/store';
+import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import Login from '@/features/auth/screens/Login';
+import Register from '@/features/auth/screens/Register';
+import '@/localisation/i18n';
+import { startService, testControl, uniquePhone, type RunningService } from '@/test/service';
+
+let service: RunningService;
+const sent: { url?: string; data: unknown }[] = [];
+let interceptor: number;
+
+beforeAll(async () => {
+  service = await startService();
+  apiClient.defaults.baseURL = service.apiUrl;
+  interceptor = apiClient.interceptors.request.use((config) => {
+    sent.push({ url: config.url, data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data });
+    return config;
+  });
+});
+
+afterAll(async () => {
+  apiClient.interceptors.request.eject(interceptor);
+  await service.close();
+});
+
+let store: AppStore;
+const toast = jest.spyOn(Toast, 'show');
+
+beforeEach(async () => {
+  sent.length = 0;
+  toast.mockClear();
+  await testControl(service, 'delete', '/requests');
+});
+
+function renderAuth(initialUrl: '/auth/login' | '/auth/register') {
+  const queryClient = createQueryClient({ gcTime: Infinity, retry: false });
+  store = makeStore({ queryClient });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </QueryClientProvider>
+    </Provider>
+  );
+  const router = renderRouter({ 'auth/login': Login, 'auth/register': Register }, { initialUrl, wrapper });
+  // The service answers in real time (password hashing); fake timers would run out the waits first.
+  jest.useRealTimers();
+  return router;
+}
+
+const untilSettled = { timeout: 5000 };
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${field}`), text);
+
+async function requestsTo(path: string) {
+  const log = (await testControl(service, 'get', '/requests')) as { data: { method: string; path: string }[] };
+  return log.data.filter((entry) => entry.path === `/api/v1${path}`).length;
+}
+
+const SIGN_IN_PHONE =
+  'Phone number must be a valid Ethiopian number (e.g. 0912345678 or +251912345678 0712345678 or +251712345678)';
+
+async function register(values: { name: string; phoneNumber: string; companyName: string; password: string }) {
+  renderAuth('/auth/register');
+  type('name', values.name);
+  type('phoneNumber', values.phoneNumber);
+  type('companyName', values.companyName);
+  type('password', values.password);
+  type('confirmPassword', values.password);
+  fireEvent.press(screen.getByTestId('field-acceptedTerms'));
+  fireEvent.press(screen.getByText('Sign Up'));
+  await waitFor(() => expect(store.getState().auth.accessToken).not.toBeNull(), untilSettled);
+}
+
+describe('sign-in screen', () => {
+  test('validates only on the first press, then each field as it changes; nothing is sent', async () => {
+    renderAuth('/auth/login');
+    type('phoneNumber', '091234567');
+    expect(screen.queryByText(SIGN_IN_PHONE)).toBeNull();
+
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(await screen.findByText(SIGN_IN_PHONE)).toBeTruthy();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+
+    type('password', 'abc');
+    expect(await screen.findByText('Password must be at least 6 characters long')).toBeTruthy();
+    type('phoneNumber', '0912345678');
+    await waitFor(() => expect(screen.queryByText(SIGN_IN_PHONE)).toBeNull(), untilSettled);
+    expect(sent).toEqual([]);
+  });
+
+  test('signs in with exactly the two values, stores the session and the role, once for a double press', async () => {
+    const phoneNumber = uniquePhone();
+    await register({ name: 'Abebe Kebede', phoneNumber, companyName: 'Abebe Trading', password: 'secret1' });
+    const registered = store.getState().auth;
+
+    renderAuth('/auth/login');
+    type('phoneNumber', phoneNumber);
+    type('password', 'secret1');
+    sent.length = 0;
+    await testControl(service, 'delete', '/requests');
+    fireEvent.press(screen.getByText('Sign In'));
+    fireEvent.press(screen.getByText('Sign In'));
+
+    await waitFor(() => expect(store.getState().auth.accessToken).not.toBeNull(), untilSettled);
+    expect(sent).toEqual([{ url: '/auth/signin', data: { phoneNumber, password: 'secret1' } }]);
+    expect(await requestsTo('/auth/signin')).toBe(1);
+
+    const { auth, permissions } = store.getState();
+    expect(auth.company).toEqual(registered.company);
+    expect(auth.user).toEqual(registered.user);
+    expect(permissions.byRole[auth.user!.role.id]).toMatchObject({ ROLE: ['ALL'], WAREHOUSES: ['ALL'] });
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'Signed in successfully' }));
+  });
+
+  test('a refused sign-in shows the service message, stores nothing and keeps what was typed', async () => {
+    renderAuth('/auth/login');
+    type('phoneNumber', uniquePhone());
+    type('password', 'wrong-password');
+    fireEvent.press(screen.getByText('Sign In'));
+
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Invalid phone number or password' }),
+      ),
+      untilSettled,
+    );
+    expect(store.getState().auth.accessToken).toBeNull();
+    expect(screen.getByTestId('field-password').props.value).toBe('wrong-password');
+  });
+});
+
+describe('registration screen', () => {
+  test.each([
+    ['a differing confirmation', 'other-secret', true, 'Passwords do not match'],
+    ['an empty confirmation', '', true, 'Confirm password is required'],
+    ['the terms unticked', 'secret1', false, 'You must accept the terms and conditions'],
+  ])('%s shows its message and sends nothing', async (_case, confirmPassword, tick, message) => {
+    renderAuth('/auth/register');
+    type('name', 'Abebe Kebede');
+    type('phoneNumber', '0912345678');
+    type('companyName', 'Abebe Trading');
+    type('password', 'secret1');
+    type('confirmPassword', confirmPassword);
+    if (tick) fireEvent.press(screen.getByTestId('field-acceptedTerms'));
+    fireEvent.press(screen.getByText('Sign Up'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(sent).toEqual([]);
+  });
+
+  test('a box ticked and unticked again still asks for the terms', async () => {
+    renderAuth('/auth/register');
+    fireEvent.press(screen.getByTestId('field-acceptedTerms'));
+    fireEvent.press(screen.getByTestId('field-acceptedTerms'));
+    fireEvent.press(screen.getByText('Sign Up'));
+    expect(await screen.findByText('You must accept the terms and conditions')).toBeTruthy();
+  });
+
+  test('registers with all six values and stores the new company at its first step with its role', async () => {
+    const phoneNumber = uniquePhone();
+    await register({ name: 'Almaz Tesfaye', phoneNumber, companyName: 'Almaz Supplies', password: 'secret1' });
+
+    expect(sent).toEqual([
+      {
+        url: '/auth/signup',
+        data: {
+          name: 'Almaz Tesfaye',
+          phoneNumber,
+          companyName: 'Almaz Supplies',
+          password: 'secret1',
+          confirmPassword: 'secret1',
+          acceptedTerms: true,
+        },
+      },
+    ]);
+    const { auth, permissions } = store.getState();
+    expect(auth.company).toEqual({ id: expect.any(String), name: 'Almaz Supplies', setupStep: 1 });
+    expect(auth.user).toMatchObject({ name: 'Almaz Tesfaye', phoneNumber, role: { name: 'OWNER' } });
+    expect(Object.keys(auth.user!)).toEqual(['userId', 'name', 'phoneNumber', 'role']);
+    expect(permissions.byRole[auth.user!.role.id]).toMatchObject({ ROLE: ['ALL'] });
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'Registration successful' }));
+  });
+
+  test('the links switch between the two screens', async () => {
+    const router = renderAuth('/auth/register');
+    act(() => fireEvent.press(screen.getByTestId('register-to-login')));
+    await waitFor(() => expect(router.getPathname()).toBe('/auth/login'));
+    act(() => fireEvent.press(screen.getByTestId('login-to-register')));
+    await waitFor(() => expect(router.getPathname()).toBe('/auth/register'));
+  });
+});

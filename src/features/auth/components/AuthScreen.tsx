@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/core/theme/ThemeProvider';
+import { LanguageSelector } from '@/localisation/LanguageSelector';
+
+interface AuthScreenProps {
+  title: string;
+  prompt: string;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The frame both auth screens share: the language menu at the top right, a centred title and
+ * prompt, and a form that scrolls, rises with the keyboard and takes taps while it is open.
+ */
+export function AuthScreen({ title, prompt, children, testID }: AuthScreenProps) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.flex, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      testID={testID}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <LanguageSelector />
+        <View style={styles.heading}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
+            {title}
+          </Text>
+          <Text style={[styles.prompt, { color: colors.onSurfaceVariant }]}>{prompt}</Text>
+        </View>
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+interface AuthSwitchLinkProps {
+  lead: string;
+  link: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The line under the form that leads to the other auth screen. */
+export function AuthSwitchLink({ lead, link, onPress, testID }: AuthSwitchLinkProps) {
+  const { theme } = useTheme();
+  return (
+    <Text
+      testID={testID}
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[styles.switchLine, { color: theme.colors.onSurfaceVariant }]}
+    >
+      {lead} <Text style={[styles.switchLink, { color: theme.colors.primary }]}>{link}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  heading: { alignItems: 'center', marginBottom: 24, marginTop: 8 },
+  title: { fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  prompt: { fontSize: 15, marginTop: 8, textAlign: 'center' },
+  switchLine: { fontSize: 15, marginTop: 20, textAlign: 'center' },
+  switchLink: { fontWeight: '600' },
+});

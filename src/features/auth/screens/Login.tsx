@@ -1,0 +1,57 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRouter } from 'expo-router';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { useSignIn } from '@/features/auth/api';
+import { AuthScreen, AuthSwitchLink } from '@/features/auth/components/AuthScreen';
+import { signInSchema, type SignInRequest } from '@/features/auth/schemas';
+import { useSingleSend } from '@/features/auth/useSingleSend';
+import { SubmitButton } from '@/widgets/fields/SubmitButton';
+import { TextField } from '@/widgets/fields/TextField';
+
+export default function Login() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const signIn = useSignIn();
+  const { control, handleSubmit } = useForm<SignInRequest>({
+    resolver: zodResolver(signInSchema),
+    defaultValues: { phoneNumber: '', password: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+  const handleSignIn = useSingleSend(signIn.mutateAsync);
+
+  return (
+    <AuthScreen testID="login-screen" title={t('auth.login.welcomeBack')} prompt={t('auth.login.signInPrompt')}>
+      <TextField
+        name="phoneNumber"
+        control={control}
+        label={t('auth.form.phoneNumber')}
+        placeholder={t('auth.form.phoneNumber')}
+        keyboardType="phone-pad"
+      />
+      <TextField
+        name="password"
+        control={control}
+        label={t('auth.form.password')}
+        placeholder={t('auth.form.password')}
+        secureTextEntry
+      />
+      <View testID="login-submit">
+        <SubmitButton
+          title={t('auth.login.signIn')}
+          onPress={handleSubmit(handleSignIn)}
+          loading={signIn.isPending}
+        />
+      </View>
+      <AuthSwitchLink
+        testID="login-to-register"
+        lead={t('auth.login.newHere')}
+        link={t('auth.login.createAccount')}
+        onPress={() => router.push('/auth/register')}
+      />
+    </AuthScreen>
+  );
+}

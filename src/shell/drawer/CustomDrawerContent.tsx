@@ -1,0 +1,78 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { usePathname, useRouter } from 'expo-router';
+import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from 'expo-router/drawer';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePermissions } from '@/core/permissions/usePermissions';
+import { useAppSelector } from '@/core/store';
+import { useTheme } from '@/core/theme/ThemeProvider';
+import { drawerEntries, entryForPath, entryPath, type DrawerEntry } from '@/shell/drawer/drawerEntries';
+
+/** The drawer's panel: the company, the entries the role may view, and the footer. */
+export function CustomDrawerContent(props: DrawerContentComponentProps) {
+  const { navigation, state } = props;
+  const { t } = useTranslation();
+  const { theme, isDark } = useTheme();
+  const { colors } = theme;
+  const { canView } = usePermissions();
+  const companyName = useAppSelector((s) => s.auth.company?.name ?? '');
+  const pathname = usePathname();
+  const router = useRouter();
+  const current = entryForPath(pathname);
+  const dimmed = { color: isDark ? '#ffffff' : colors.onSurfaceVariant, opacity: 0.7 };
+
+  const shown = drawerEntries.filter((entry) => !entry.module || canView(entry.module));
+
+  const open = (entry: DrawerEntry) => {
+    // An area whose screens are not part of this build yet opens by its path (the not-found screen).
+    if (state.routeNames.includes(entry.name)) navigation.navigate(entry.name);
+    else router.navigate(entryPath(entry));
+  };
+
+  return (
+    <View style={[styles.panel, { backgroundColor: colors.background }]}>
+      <View style={[styles.top, { borderBottomColor: colors.border }]}>
+        <Text testID="drawer-company-name" style={[styles.company, { color: colors.primary }]}>
+          {companyName}
+        </Text>
+        <Text style={[styles.welcome, dimmed]}>{t('common.layout.drawer.welcome')}</Text>
+      </View>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.list}>
+        {shown.map((entry) => {
+          const focused = current?.name === entry.name;
+          return (
+            <DrawerItem
+              key={entry.name}
+              testID={`drawer-item-${entry.name}`}
+              label={t(entry.titleKey)}
+              focused={focused}
+              onPress={() => open(entry)}
+              icon={({ color, size }) => <Ionicons name={entry.icon} size={size} color={color} />}
+              activeTintColor={colors.primary}
+              inactiveTintColor={colors.text}
+              activeBackgroundColor={isDark ? '#ffffff14' : '#0000000d'}
+              labelStyle={styles.label}
+            />
+          );
+        })}
+      </DrawerContentScrollView>
+      <View style={[styles.bottom, { borderTopColor: colors.border }]}>
+        <Text style={[styles.footer, dimmed]}>{t('common.layout.drawer.footer')}</Text>
+        <Text style={[styles.slogan, dimmed]}>{t('common.layout.drawer.slogan')}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  top: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 20, borderBottomWidth: StyleSheet.hairlineWidth },
+  company: { fontSize: 22, fontWeight: '700' },
+  welcome: { fontSize: 14, marginTop: 4 },
+  list: { paddingTop: 8 },
+  label: { fontSize: 15 },
+  bottom: { paddingHorizontal: 20, paddingVertical: 16, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
+  footer: { fontSize: 12, textAlign: 'center' },
+  slogan: { fontSize: 12, marginTop: 4, textAlign: 'center' },
+});

@@ -1,0 +1,85 @@
+import { Stack } from 'expo-router';
+
+import { useTheme } from '@/core/theme/ThemeProvider';
+
+// The stacks of the drawer's areas and of the tabs. Each lists its screens in order, the list
+// screen "index" first; a screen that draws its own header switches it on (CustomHeader).
+
+interface StackSpec {
+  screens: readonly string[];
+  /** Stacks with headers draw them in the theme's colours. */
+  headers?: { bold?: boolean; titles?: Record<string, string>; hiddenOn?: readonly string[] };
+}
+
+function createStackLayout(name: string, { screens, headers }: StackSpec) {
+  function StackLayout() {
+    const { theme } = useTheme();
+    const { colors } = theme;
+    return (
+      <Stack
+        screenOptions={{
+          headerShown: !!headers,
+          contentStyle: { backgroundColor: colors.background },
+          ...(headers && {
+            headerStyle: { backgroundColor: colors.background },
+            headerTintColor: colors.text,
+            headerTitleStyle: { color: colors.text, ...(headers.bold && { fontWeight: '700' as const }) },
+          }),
+        }}
+      >
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen}
+            name={screen}
+            options={{
+              ...(headers?.titles?.[screen] && { title: headers.titles[screen] }),
+              ...(headers?.hiddenOn?.includes(screen) && { headerShown: false }),
+            }}
+          />
+        ))}
+      </Stack>
+    );
+  }
+  StackLayout.displayName = name;
+  return StackLayout;
+}
+
+export const SaleLayout = createStackLayout('SaleLayout', { screens: ['index', 'add', 'edit', 'SaleDetail'] });
+export const PurchaseLayout = createStackLayout('PurchaseLayout', {
+  screens: ['index', 'PurchaseDetail', 'add', 'edit'],
+});
+export const InventoryLayout = createStackLayout('InventoryLayout', {
+  screens: ['index', 'add', 'edit', 'inventoryDetail', 'inventoryDetailAnalysis'],
+});
+export const AccountLayout = createStackLayout('AccountLayout', { screens: ['index', 'accountDetail', 'add', 'edit'] });
+export const WarehouseLayout = createStackLayout('WarehouseLayout', {
+  screens: ['index', 'add', 'edit', 'warehouseDetail'],
+});
+export const PartnerLayout = createStackLayout('PartnerLayout', { screens: ['index', 'add', 'edit', 'partnerDetail'] });
+export const ExpenseLayout = createStackLayout('ExpenseLayout', { screens: ['index', 'expenseDetail', 'add', 'edit'] });
+export const LoanLayout = createStackLayout('LoanLayout', { screens: ['index', 'add-partner', 'detail'] });
+export const LoanDetailLayout = createStackLayout('LoanDetailLayout', {
+  screens: ['index', 'add-transaction', 'edit-transaction'],
+  headers: { titles: { index: 'Loan Detail' } },
+});
+export const EmployeeLayout = createStackLayout('EmployeeLayout', {
+  screens: ['index', 'add', 'edit', 'reset-password', 'employeeDetail'],
+});
+export const AdjustmentLayout = createStackLayout('AdjustmentLayout', {
+  screens: ['index', 'add', 'edit', 'adjustmentDetail'],
+});
+export const RoleLayout = createStackLayout('RoleLayout', { screens: ['index', 'add', 'edit'] });
+export const AuditLogLayout = createStackLayout('AuditLogLayout', { screens: ['index', 'auditDetail'] });
+export const SettingLayout = createStackLayout('SettingLayout', {
+  screens: ['index', 'account', 'company', 'preferences'],
+  headers: { bold: true, hiddenOn: ['index', 'account', 'company', 'preferences'] },
+});
+export const AccountSettingLayout = createStackLayout('AccountSettingLayout', {
+  screens: ['profile', 'security'],
+  headers: {},
+});
+export const CompanySettingLayout = createStackLayout('CompanySettingLayout', { screens: ['profile'], headers: {} });
+export const PreferencesLayout = createStackLayout('PreferencesLayout', {
+  screens: ['theme', 'language'],
+  headers: {},
+});

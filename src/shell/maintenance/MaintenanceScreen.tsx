@@ -1,0 +1,177 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useAppDispatch } from '@/core/store';
+import { setMaintenanceMode } from '@/core/store/authSlice';
+import { useTheme } from '@/core/theme/ThemeProvider';
+import { useCheckMaintenance } from '@/features/auth/api';
+import { formatLastChecked } from '@/shell/maintenance/formatLastChecked';
+
+export const HOURLY_CHECK_MS = 3600000;
+const LABEL_REFRESH_MS = 60000;
+const TURN_MS = 1200;
+const FLAG_CLEAR_DELAY_MS = 1000;
+
+export default function MaintenanceScreen() {
+  const { t } = useTranslation();
+  const { theme, isDark } = useTheme();
+  const { colors } = theme;
+  const dispatch = useAppDispatch();
+  const { refetch, isFetching } = useCheckMaintenance();
+  const [lastChecked, setLastChecked] = useState<Date | null>(null);
+  const [statusText, setStatusText] = useState<string | null>(null);
+  const [, setMinuteTick] = useState(0);
+  const rotation = useSharedValue(0);
+  const checking = useRef(false);
+
+  const runCheck = useCallback(async () => {
+    if (checking.current) return;
+    checking.current = true;
+    rotation.set(0);
+    rotation.set(withRepeat(withTiming(1, { duration: TURN_MS, easing: Easing.linear }), -1));
+    try {
+      // Joins a fetch already under way (as at opening) instead of sending a second request.
+      const result = await refetch({ cancelRefetch: false });
+      setLastChecked(new Date());
+      // Back only when this read succeeded and said so; a failed one leaves the old data in place.
+      if (result.status === 'success' && result.data?.maintenance === false) {
+        setStatusText(t('guard.maintenance.statusOnline'));
+        setTimeout(() => dispatch(setMaintenanceMode(false)), FLAG_CLEAR_DELAY_MS);
+      } else {
+        setStatusText(t('guard.maintenance.statusOffline'));
+      }
+    } catch {
+      setStatusText(t('guard.maintenance.statusOffline'));
+    } finally {
+      cancelAnimation(rotation);
+      rotation.set(0);
+      checking.current = false;
+    }
+  }, [refetch, rotation, t, dispatch]);
+
+  const runCheckRef = useRef(runCheck);
+  useEffect(() => {
+    runCheckRef.current = runCheck;
+  }, [runCheck]);
+
+  useEffect(() => {
+    void runCheckRef.current();
+    const hourly = setInterval(() => void runCheckRef.current(), HOURLY_CHECK_MS);
+    const labelRefresh = setInterval(() => setMinuteTick((tick) => tick + 1), LABEL_REFRESH_MS);
+    return () => {
+      clearInterval(hourly);
+      clearInterval(labelRefresh);
+    };
+  }, []);
+
+  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.get() * 360}deg` }] }));
+
+  const online = statusText !== null && statusText === t('guard.maintenance.statusOnline');
+  const pill = online
+    ? { backgroundColor: '#dcfce7', borderColor: '#4ade80', color: '#16a34a', icon: 'checkmark-circle' as const }
+    : {
+        backgroundColor: isDark ? '#1e293b' : '#fff7ed',
+        borderColor: colors.outline,
+        color: colors.onSurfaceVariant,
+        icon: 'time-outline' as const,
+      };
+
+  return (
+    <View testID="maintenance-screen" style={[styles.screen, { backgroundColor: isDark ? '#0f172a' : '#f8fafc' }]}>
+      <View style={[styles.topBar, { backgroundColor: colors.primary }]} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.holder, { backgroundColor: colors.primaryContainer }]}>
+          {isFetching ? (
+            <Animated.View style={spin}>
+              <Ionicons name="sync" size={48} color={colors.primary} />
+            </Animated.View>
+          ) : (
+            <Ionicons name="construct-outline" size={48} color={colors.primary} />
+          )}
+        </View>
+        <Text style={[styles.title, { color: colors.onBackground }]}>{t('guard.maintenance.title')}</Text>
+        <Text style={[styles.subtitle, { color: colors.primary }]}>{t('guard.maintenance.subtitle')}</Text>
+        <Text style={[styles.message, { color: colors.onSurfaceVariant }]}>{t('guard.maintenance.message')}</Text>
+
+        {statusText !== null && (
+          <View style={[styles.pill, { backgroundColor: pill.backgroundColor, borderColor: pill.borderColor }]}>
+            <Ionicons name={pill.icon} size={18} color={pill.color} />
+            <Text testID="maintenance-status" style={[styles.pillText, { color: pill.color }]}>
+              {statusText}
+            </Text>
+          </View>
+        )}
+        {lastChecked && (
+          <Text testID="maintenance-last-checked" style={[styles.lastChecked, { color: colors.onSurfaceVariant }]}>
+            {`${t('guard.maintenance.lastChecked')}: ${formatLastChecked(lastChecked, t)}`}
+          </Text>
+        )}
+
+        <Pressable
+          testID="maintenance-check-button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isFetching }}
+          disabled={isFetching}
+          onPress={() => void runCheck()}
+          style={[styles.button, { backgroundColor: colors.primary, opacity: isFetching ? 0.6 : 1 }]}
+        >
+          <Ionicons name="refresh" size={18} color="#ffffff" />
+          <Text style={styles.buttonText}>
+            {isFetching ? t('guard.maintenance.checking') : t('guard.maintenance.checkNow')}
+          </Text>
+        </Pressable>
+
+        <View style={styles.autoCheck}>
+          <Ionicons name="timer-outline" size={16} color={colors.onSurfaceVariant} />
+          <Text style={[styles.autoCheckText, { color: colors.onSurfaceVariant }]}>
+            {t('guard.maintenance.autoCheck')}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topBar: { height: 4 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  holder: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
+  subtitle: { fontSize: 16, fontWeight: '600', marginTop: 6, textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 22, marginTop: 12, textAlign: 'center', maxWidth: 360 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginTop: 24,
+  },
+  pillText: { fontSize: 14, fontWeight: '600' },
+  lastChecked: { fontSize: 13, marginTop: 12 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    marginTop: 24,
+  },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  autoCheck: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 16 },
+  autoCheckText: { fontSize: 13 },
+});
