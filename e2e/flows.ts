@@ -18,7 +18,7 @@ export function newOwner(): Owner {
 
 export const field = (page: Page, name: string) => page.getByTestId(`field-${name}`);
 
-const submitButton = (page: Page, wrapper: string) => page.getByTestId(wrapper).getByRole('button');
+const submitButton = (page: Page, testID: string) => page.getByTestId(testID);
 
 export async function register(page: Page, owner: Owner): Promise<void> {
   await field(page, 'name').fill(owner.name);

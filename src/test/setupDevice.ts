@@ -26,3 +26,18 @@ jest.mock('expo-local-authentication', () => ({
   isEnrolledAsync: jest.fn(async () => false),
   authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_available' })),
 }));
+// The native digest and random source, served by Node's own.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('node:crypto');
+  const types = require('expo-crypto/build/Crypto.types');
+  return {
+    __esModule: true,
+    ...types,
+    getRandomBytes: (count: number) => new Uint8Array(nodeCrypto.randomBytes(count)),
+    digestStringAsync: async (algorithm: string, data: string, options?: { encoding?: string }) =>
+      nodeCrypto
+        .createHash(algorithm.replace('-', '').toLowerCase())
+        .update(data, 'utf8')
+        .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
+  };
+});

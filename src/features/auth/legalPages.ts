@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 // The web site that holds the terms of service and the privacy policy, a build setting.
-const WEBSITE_URL = (process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://stockbook.example.com').replace(/\/+$/, '');
+const WEBSITE_URL = (process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://www.example.com').replace(/\/+$/, '');
 
 export const TERMS_URL = `${WEBSITE_URL}/terms`;
 export const PRIVACY_URL = `${WEBSITE_URL}/privacy`;

@@ -89,7 +89,7 @@ export function SecurityProvider({ children }: { children: ReactNode }) {
   }, [hasPin]);
 
   const setPin = useCallback(async (pin: string) => {
-    await secureStorage.setItem(PIN_KEY, hashPin(pin));
+    await secureStorage.setItem(PIN_KEY, await hashPin(pin));
     setHasPin(true);
   }, []);
 
@@ -119,7 +119,7 @@ export function SecurityProvider({ children }: { children: ReactNode }) {
           applyStoredState({ pin: stored, biometricFlag: await secureStorage.getItem(BIOMETRIC_KEY) });
           if (!stored) return true;
         }
-        if (!stored || !pinMatches(pin, stored)) return false;
+        if (!stored || !(await pinMatches(pin, stored))) return false;
         setIsLocked(false);
         return true;
       }

@@ -70,8 +70,8 @@ describe('app lock', () => {
     await storePin('2580');
     const saved = stored.get(PIN_KEY)!;
     expect(saved).not.toContain('2580');
-    expect(pinMatches('2580', saved)).toBe(true);
-    expect(pinMatches('2581', saved)).toBe(false);
+    expect(await pinMatches('2580', saved)).toBe(true);
+    expect(await pinMatches('2581', saved)).toBe(false);
 
     await mount();
     expect(screen.getByTestId('lock-screen')).toBeTruthy();

@@ -5,12 +5,14 @@ export interface SubmitButtonProps {
   title: string;
   onPress: () => unknown;
   loading?: boolean;
+  testID?: string;
 }
 
 /** Not bound to a form: forms pass their submit action, which validates first. */
-export function SubmitButton({ title, onPress, loading = false }: SubmitButtonProps) {
+export function SubmitButton({ title, onPress, loading = false, testID }: SubmitButtonProps) {
   return (
     <Button
+      testID={testID}
       mode="contained"
       onPress={() => onPress()}
       loading={loading}

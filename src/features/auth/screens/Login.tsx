@@ -2,7 +2,6 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 
 import { useSignIn } from '@/features/auth/api';
 import { AuthScreen, AuthSwitchLink } from '@/features/auth/components/AuthScreen';
@@ -39,13 +38,12 @@ export default function Login() {
         placeholder={t('auth.form.password')}
         secureTextEntry
       />
-      <View testID="login-submit">
-        <SubmitButton
-          title={t('auth.login.signIn')}
-          onPress={handleSubmit(handleSignIn)}
-          loading={signIn.isPending}
-        />
-      </View>
+      <SubmitButton
+        testID="login-submit"
+        title={t('auth.login.signIn')}
+        onPress={handleSubmit(handleSignIn)}
+        loading={signIn.isPending}
+      />
       <AuthSwitchLink
         testID="login-to-register"
         lead={t('auth.login.newHere')}

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { Trans, useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { useRegister } from '@/features/auth/api';
@@ -95,13 +95,12 @@ export default function Register() {
         secureTextEntry
       />
       <CheckboxField name="acceptedTerms" control={control} label={<TermsConsent />} />
-      <View testID="register-submit">
-        <SubmitButton
-          title={t('auth.register.signUp')}
-          onPress={handleSubmit(handleRegister)}
-          loading={register.isPending}
-        />
-      </View>
+      <SubmitButton
+        testID="register-submit"
+        title={t('auth.register.signUp')}
+        onPress={handleSubmit(handleRegister)}
+        loading={register.isPending}
+      />
       <AuthSwitchLink
         testID="register-to-login"
         lead={t('auth.register.alreadyHaveAccount')}
