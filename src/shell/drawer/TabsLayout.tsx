@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tabs } from 'expo-router';
+import { Tabs, useRouter } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
 
@@ -71,28 +73,69 @@ export const tabs: readonly TabSpec[] = [
   },
 ];
 
-export default function TabsLayout() {
+const pathOf = (tab: TabSpec) => `/drawer/${tab.name.replace('/index', '')}`;
+
+// All five tabs always show. A tab whose feature has no screens yet opens its path, which the
+// router answers with the not-found screen, as the drawer's entries do.
+function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const { t } = useTranslation();
+  const router = useRouter();
   const { theme, isDark } = useTheme();
   const { colors } = theme;
 
   return (
+    <View
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, backgroundColor: isDark ? '#0f172aeb' : '#fffffff0' },
+      ]}
+    >
+      {tabs.map((tab) => {
+        const index = state.routes.findIndex((route) => route.name === tab.name);
+        const route = index >= 0 ? state.routes[index] : undefined;
+        const focused = index >= 0 && index === state.index;
+        const color = focused ? colors.primary : colors.onSurfaceVariant;
+        const onPress = () => {
+          if (!route) {
+            router.push(pathOf(tab) as never);
+            return;
+          }
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={tab.name}
+            testID={`tab-${tab.name.replace('/index', '')}`}
+            accessibilityRole="tab"
+            aria-selected={focused}
+            onPress={onPress}
+            style={styles.tab}
+          >
+            <Ionicons
+              name={focused ? tab.focusedIcon : tab.icon}
+              size={focused ? tab.focusedSize : tab.size}
+              color={color}
+            />
+            <Text style={[styles.label, { color }]} numberOfLines={1}>
+              {t(tab.labelKey)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default function TabsLayout() {
+  const { t } = useTranslation();
+
+  return (
     <Tabs
+      tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{
         // The drawer's header serves every tab.
         headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.onSurfaceVariant,
-        tabBarStyle: {
-          height: 76,
-          backgroundColor: isDark ? '#0f172aeb' : '#fffffff0',
-          borderTopWidth: 0,
-          elevation: 12,
-          shadowColor: '#000000',
-          shadowOpacity: 0.08,
-          shadowRadius: 10,
-          shadowOffset: { width: 0, height: -4 },
-        },
       }}
     >
       {tabs.map((tab) => (
@@ -101,18 +144,23 @@ export default function TabsLayout() {
           name={tab.name}
           options={{
             title: t(tab.titleKey),
-            tabBarLabel: t(tab.labelKey),
-            tabBarButtonTestID: `tab-${tab.name.replace('/index', '')}`,
-            tabBarIcon: ({ focused, color }) => (
-              <Ionicons
-                name={focused ? tab.focusedIcon : tab.icon}
-                size={focused ? tab.focusedSize : tab.size}
-                color={color}
-              />
-            ),
           }}
         />
       ))}
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    minHeight: 76,
+    elevation: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -4 },
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 8 },
+  label: { fontSize: 12 },
+});

@@ -1,20 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { RolePermission } from '@/core/enums/permissions';
-import { createQueryClient } from '@/core/query/queryClient';
-import { makeStore } from '@/core/store';
 import { setAuthData } from '@/core/store/authSlice';
 import { setPermissionsForRole } from '@/core/store/permissionsSlice';
-import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { i18n } from '@/localisation/i18n';
 import DrawerLayout from '@/shell/drawer/DrawerLayout';
 import { drawerHeaderTitleKey, headerlessPaths, showsDrawerHeader } from '@/shell/drawer/drawerEntries';
 import TabsLayout from '@/shell/drawer/TabsLayout';
+import { testProviders } from '@/test/renderWithProviders';
 
 describe('drawer header', () => {
   test.each([
@@ -45,8 +40,7 @@ describe('drawer panel and tabs', () => {
   const role = { id: 'r1', name: 'Clerk', permissions: [] as RolePermission[] };
 
   function renderDrawer(grants: RolePermission[]) {
-    const queryClient = createQueryClient({ gcTime: Infinity, retry: false });
-    const store = makeStore({ queryClient });
+    const { wrapper, store } = testProviders();
     store.dispatch(
       setAuthData({
         accessToken: 'token',
@@ -56,13 +50,6 @@ describe('drawer panel and tabs', () => {
       }),
     );
     store.dispatch(setPermissionsForRole({ roleId: role.id, permissions: grants }));
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <ThemeProvider>{children}</ThemeProvider>
-        </QueryClientProvider>
-      </Provider>
-    );
     return renderRouter(
       {
         _layout: () => <Slot />,
@@ -112,5 +99,35 @@ describe('drawer panel and tabs', () => {
     expect(within(screen.getByTestId('drawer-item-setting')).getByText(i18n.t('common.layout.drawer.items.settings'))).toBeTruthy();
     expect(screen.getAllByText(i18n.t('common.layout.header.dashboard')).length).toBeGreaterThan(0);
     await act(() => i18n.changeLanguage('en'));
+  });
+
+  test('all five tabs show before their features exist; a missing one opens its path', async () => {
+    const { wrapper, store } = testProviders();
+    store.dispatch(
+      setAuthData({
+        accessToken: 'token',
+        refreshToken: 'refresh',
+        company: { id: 'c1', name: 'Abebe Trading', setupStep: 4 },
+        user: { userId: 'u1', name: 'Abebe', phoneNumber: '0912345678', role },
+      }),
+    );
+    renderRouter(
+      {
+        _layout: () => <Slot />,
+        '+not-found': () => <Text>not found</Text>,
+        'drawer/_layout': DrawerLayout,
+        'drawer/(tabs)/_layout': TabsLayout,
+        'drawer/(tabs)/home/index': () => <Text>home screen</Text>,
+      },
+      { initialUrl: '/drawer/home', wrapper },
+    );
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    const tabs = screen.getAllByTestId(/^tab-/).map((tab) => String(tab.props.testID));
+    expect(tabs).toEqual(['tab-sales', 'tab-purchase', 'tab-home', 'tab-inventory', 'tab-account']);
+    expect(screen.getByTestId('tab-home')).toBeSelected();
+
+    act(() => fireEvent.press(screen.getByTestId('tab-sales')));
+    expect(await screen.findByText('not found')).toBeTruthy();
+    expect(screen).toHavePathname('/drawer/sales');
   });
 });
