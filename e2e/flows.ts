@@ -2,7 +2,7 @@
 // screens' testIDs (rendered as data-testid) and their English texts.
 import type { Page } from 'playwright-core';
 
-import { appUrl, uniquePhone } from './support';
+import { appUrl, uniquePhone, type AppSession } from './support';
 
 export interface Owner {
   name: string;
@@ -50,6 +50,14 @@ export async function expectWizardStep(page: Page, step: 1 | 2 | 3): Promise<voi
   await page.waitForURL(appUrl + STEP_PATHS[step]);
   await page.getByText(STEP_HEADINGS[step], { exact: true }).waitFor();
   await page.getByTestId('setup-step-count').getByText(`Step ${step} of 4`).waitFor();
+}
+
+/** Registers a new company from the sign-up screen and waits for the wizard's first step. */
+export async function registerIntoWizard(app: AppSession): Promise<Page> {
+  const page = await app.open('/auth/register');
+  await register(page, newOwner());
+  await expectWizardStep(page, 1);
+  return page;
 }
 
 export interface WarehouseEntry {

@@ -6,9 +6,8 @@ import {
   fillItems,
   fillWarehouses,
   initialQuantity,
-  newOwner,
   pickerOptions,
-  register,
+  registerIntoWizard,
   submitStep,
   toastKind,
   type ItemEntry,
@@ -81,9 +80,7 @@ async function expectItemsKept(page: Page): Promise<void> {
 
 appTest('a wizard step whose request fails keeps everything typed, and sending it again succeeds', async (app) => {
   await control('/requests', undefined, 'DELETE');
-  const page = await app.open('/auth/register');
-  await register(page, newOwner());
-  await expectWizardStep(page, 1);
+  const page = await registerIntoWizard(app);
 
   await failOnce('/api/v1/warehouse/bulk', 'Warehouses cannot be saved right now');
   await fillWarehouses(page, warehouses);

@@ -4,8 +4,7 @@ import {
   fillItems,
   fillWarehouses,
   initialQuantity,
-  newOwner,
-  register,
+  registerIntoWizard,
   submitStep,
   type ItemEntry,
   type WarehouseEntry,
@@ -49,9 +48,7 @@ const amount = (text: string) => Number(text.replace(/^Br\.\s*/, '').replace(/,/
 
 appTest('a new company goes through the wizard to a dashboard that values the stock it entered', async (app) => {
   await control('/requests', undefined, 'DELETE');
-  const page = await app.open('/auth/register');
-  await register(page, newOwner());
-  await expectWizardStep(page, 1);
+  const page = await registerIntoWizard(app);
 
   await fillWarehouses(page, warehouses);
   await submitStep(page);

@@ -2,13 +2,12 @@ import { randomUUID } from 'node:crypto';
 
 import type { RunningService } from '../app';
 import { MODULES } from '../domain/permissions';
-import { as, call, employeeWith, registerOwner, startService, type Session } from './helpers';
+import { as, call, employeeWith, registerOwner, startWithOwner, type Session } from './helpers';
 
 let service: RunningService;
 let owner: Session;
 beforeAll(async () => {
-  service = await startService();
-  owner = await registerOwner(service);
+  ({ service, owner } = await startWithOwner());
 });
 afterAll(() => service.close());
 

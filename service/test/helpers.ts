@@ -82,6 +82,15 @@ function sessionFrom(body: any, phoneNumber: string, password: string): Session 
   };
 }
 
+export type OwnerCalls = ReturnType<typeof as>;
+
+/** A started service with one signed-up owner and a caller bound to the owner's session. */
+export async function startWithOwner(options: ServiceOptions = {}): Promise<{ service: RunningService; owner: Session; api: OwnerCalls }> {
+  const service = await startService(options);
+  const owner = await registerOwner(service);
+  return { service, owner, api: as(service, owner) };
+}
+
 export async function signIn(service: RunningService, phoneNumber: string, password: string): Promise<Session> {
   const reply = await call(service, 'POST', '/auth/signin', { body: { phoneNumber, password } });
   if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status} ${JSON.stringify(reply.body)}`);

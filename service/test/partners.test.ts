@@ -1,13 +1,10 @@
 import type { RunningService } from '../app';
-import { as, registerOwner, startService, type Session } from './helpers';
+import { startWithOwner, type OwnerCalls } from './helpers';
 
 let service: RunningService;
-let owner: Session;
-let api: ReturnType<typeof as>;
+let api: OwnerCalls;
 beforeAll(async () => {
-  service = await startService();
-  owner = await registerOwner(service);
-  api = as(service, owner);
+  ({ service, api } = await startWithOwner());
 });
 afterAll(() => service.close());
 

@@ -3,13 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { RunningService } from '../app';
-import { as, call, itemBody, registerOwner, startService, warehouseBody, type Session } from './helpers';
+import { as, call, itemBody, registerOwner, startService, startWithOwner, warehouseBody, type Session } from './helpers';
 
 let service: RunningService;
 let owner: Session;
 beforeAll(async () => {
-  service = await startService();
-  owner = await registerOwner(service);
+  ({ service, owner } = await startWithOwner());
 });
 afterAll(() => service.close());
 

@@ -1,13 +1,11 @@
 import type { RunningService } from '../app';
-import { as, employeeWith, registerOwner, startService, type Session } from './helpers';
+import { as, employeeWith, startWithOwner, type OwnerCalls, type Session } from './helpers';
 
 let service: RunningService;
 let owner: Session;
-let api: ReturnType<typeof as>;
+let api: OwnerCalls;
 beforeAll(async () => {
-  service = await startService();
-  owner = await registerOwner(service);
-  api = as(service, owner);
+  ({ service, owner, api } = await startWithOwner());
 });
 afterAll(() => service.close());
 

@@ -12,22 +12,26 @@ export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
 }
 
 /**
- * Renders under a fresh store and a fresh test cache (kept forever, no retries), with the theme
- * and the control kit. A store made here drops this cache on logout; the service client reads
- * the newest store.
+ * The app's providers for a test: a fresh store and a fresh test cache (kept forever, no
+ * retries) unless given, with the theme and the control kit. A store made here drops this cache
+ * on logout; the service client reads the newest store. For renders that take a wrapper, such
+ * as the router's.
  */
-export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
-  const {
-    queryClient = createQueryClient({ gcTime: Infinity, retry: false }),
-    store = makeStore({ queryClient }),
-    ...renderOptions
-  } = options;
-  const Wrapper = ({ children }: { children: ReactNode }) => (
+export function testProviders(options: Pick<ProvidersOptions, 'store' | 'queryClient'> = {}) {
+  const { queryClient = createQueryClient({ gcTime: Infinity, retry: false }), store = makeStore({ queryClient }) } = options;
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider>{children}</ThemeProvider>
       </QueryClientProvider>
     </Provider>
   );
-  return { ...render(ui, { ...renderOptions, wrapper: Wrapper }), store, queryClient };
+  return { wrapper, store, queryClient };
+}
+
+/** Renders under `testProviders`. */
+export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  const { store: givenStore, queryClient: givenClient, ...renderOptions } = options;
+  const { wrapper, store, queryClient } = testProviders({ store: givenStore, queryClient: givenClient });
+  return { ...render(ui, { ...renderOptions, wrapper }), store, queryClient };
 }

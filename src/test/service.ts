@@ -1,6 +1,7 @@
 // Starts a real stand-in service in the test process. Each test file gets its own
 // in-memory database, so files never see each other's records or faults.
 import axios from 'axios';
+import { apiClient } from '@/core/api/client';
 import type { AuthData } from '@/core/store/authSlice';
 import { createService, type RunningService, type ServiceOptions } from '../../service/app';
 
@@ -8,6 +9,13 @@ export type { RunningService };
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   return createService({ db: ':memory:', testControls: true, ...options });
+}
+
+/** Starts a service and points the app's own client at it. */
+export async function startAppService(options: ServiceOptions = {}): Promise<RunningService> {
+  const service = await startService(options);
+  apiClient.defaults.baseURL = service.apiUrl;
+  return service;
 }
 
 let phoneCounter = 0;
@@ -42,6 +50,12 @@ export async function signUpOwner(service: RunningService, overrides: Record<str
     ...overrides,
   });
   return reply.data;
+}
+
+/** `startAppService` with a freshly registered company's owner. */
+export async function startAppServiceWithOwner(): Promise<{ service: RunningService; owner: AuthData }> {
+  const service = await startAppService();
+  return { service, owner: await signUpOwner(service) };
 }
 
 export interface OwnerCalls {

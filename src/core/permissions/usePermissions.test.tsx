@@ -8,15 +8,13 @@ import { usePermissions } from '@/core/permissions/usePermissions';
 import { makeStore, type AppStore } from '@/core/store';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
 import { setPermissionsForRole } from '@/core/store/permissionsSlice';
-import { signUpOwner, startService, testControl, type RunningService } from '@/test/service';
+import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
 let owner: AuthData;
 
 beforeAll(async () => {
-  service = await startService();
-  apiClient.defaults.baseURL = service.apiUrl;
-  owner = await signUpOwner(service);
+  ({ service, owner } = await startAppServiceWithOwner());
 });
 
 afterAll(() => service.close());

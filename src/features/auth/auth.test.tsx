@@ -1,25 +1,20 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/core/api/client';
-import { createQueryClient } from '@/core/query/queryClient';
-import { makeStore, type AppStore } from '@/core/store';
-import { ThemeProvider } from '@/core/theme/ThemeProvider';
+import type { AppStore } from '@/core/store';
 import Login from '@/features/auth/screens/Login';
 import Register from '@/features/auth/screens/Register';
 import '@/localisation/i18n';
-import { startService, testControl, uniquePhone, type RunningService } from '@/test/service';
+import { testProviders } from '@/test/renderWithProviders';
+import { startAppService, testControl, uniquePhone, type RunningService } from '@/test/service';
 
 let service: RunningService;
 const sent: { url?: string; data: unknown }[] = [];
 let interceptor: number;
 
 beforeAll(async () => {
-  service = await startService();
-  apiClient.defaults.baseURL = service.apiUrl;
+  service = await startAppService();
   interceptor = apiClient.interceptors.request.use((config) => {
     sent.push({ url: config.url, data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data });
     return config;
@@ -41,16 +36,9 @@ beforeEach(async () => {
 });
 
 function renderAuth(initialUrl: '/auth/login' | '/auth/register') {
-  const queryClient = createQueryClient({ gcTime: Infinity, retry: false });
-  store = makeStore({ queryClient });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider>{children}</ThemeProvider>
-      </QueryClientProvider>
-    </Provider>
-  );
-  const router = renderRouter({ 'auth/login': Login, 'auth/register': Register }, { initialUrl, wrapper });
+  const providers = testProviders();
+  store = providers.store;
+  const router = renderRouter({ 'auth/login': Login, 'auth/register': Register }, { initialUrl, wrapper: providers.wrapper });
   // The service answers in real time (password hashing); fake timers would run out the waits first.
   jest.useRealTimers();
   return router;

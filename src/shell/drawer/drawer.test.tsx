@@ -111,7 +111,7 @@ describe('drawer panel and tabs', () => {
         user: { userId: 'u1', name: 'Abebe', phoneNumber: '0912345678', role },
       }),
     );
-    renderRouter(
+    const rendered = renderRouter(
       {
         _layout: () => <Slot />,
         '+not-found': () => <Text>not found</Text>,
@@ -128,6 +128,6 @@ describe('drawer panel and tabs', () => {
 
     act(() => fireEvent.press(screen.getByTestId('tab-sales')));
     expect(await screen.findByText('not found')).toBeTruthy();
-    expect(screen).toHavePathname('/drawer/sales');
+    expect(rendered.getPathname()).toBe('/drawer/sales');
   });
 });

@@ -9,6 +9,7 @@ import type { Partner } from '@/features/partner/types';
 import { PartnerForm } from '@/features/partner/components/PartnerForm';
 import { FieldBox } from '@/widgets/fields/FieldBox';
 import { FieldError } from '@/widgets/fields/FieldError';
+import { OptionRow } from '@/widgets/fields/OptionRow';
 import { PickerModal } from '@/widgets/fields/PickerModal';
 import type { BoundFieldProps, DropdownOption } from '@/widgets/fields/types';
 
@@ -86,24 +87,15 @@ export function DropdownField<T extends FieldValues, TTransformed = T>({
           data={options}
           keyExtractor={(option) => option.value}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => {
-            const isSelected = item.value === field.value;
-            return (
-              <Pressable
-                accessibilityRole="button"
-                aria-selected={isSelected}
-                onPress={() => handleSelect(item.value)}
-                style={[styles.row, isSelected && { backgroundColor: theme.colors.background }]}
-              >
-                <Text
-                  variant="bodyLarge"
-                  style={[{ color: theme.colors.text }, isSelected && styles.bold]}
-                >
-                  {item.label}
-                </Text>
-              </Pressable>
-            );
-          }}
+          renderItem={({ item }) => (
+            <OptionRow
+              label={item.label}
+              selected={item.value === field.value}
+              onPress={() => handleSelect(item.value)}
+              style={styles.row}
+              selectedColors={{ background: theme.colors.background, text: theme.colors.text }}
+            />
+          )}
           ListFooterComponent={
             canAdd ? (
               <Pressable accessibilityRole="button" onPress={handleOpenQuickAdd} style={styles.row}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useController, type FieldValues } from 'react-hook-form';
@@ -7,6 +7,7 @@ import { useController, type FieldValues } from 'react-hook-form';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { FieldBox } from '@/widgets/fields/FieldBox';
 import { FieldError } from '@/widgets/fields/FieldError';
+import { OptionRow } from '@/widgets/fields/OptionRow';
 import { PickerModal } from '@/widgets/fields/PickerModal';
 import type { BoundFieldProps, DropdownOption } from '@/widgets/fields/types';
 
@@ -95,28 +96,15 @@ export function DropdownSearchField<T extends FieldValues, TTransformed = T>({
           keyExtractor={(option) => option.value}
           // Rows take the first tap while the keyboard is open.
           keyboardShouldPersistTaps="always"
-          renderItem={({ item }) => {
-            const isSelected = item.value === field.value;
-            return (
-              <Pressable
-                accessibilityRole="button"
-                aria-selected={isSelected}
-                onPress={() => handleSelect(item.value)}
-                style={[styles.row, isSelected && { backgroundColor: theme.colors.primaryContainer }]}
-              >
-                <Text
-                  variant="bodyLarge"
-                  style={
-                    isSelected
-                      ? [styles.bold, { color: theme.colors.onPrimaryContainer }]
-                      : { color: theme.colors.text }
-                  }
-                >
-                  {item.label}
-                </Text>
-              </Pressable>
-            );
-          }}
+          renderItem={({ item }) => (
+            <OptionRow
+              label={item.label}
+              selected={item.value === field.value}
+              onPress={() => handleSelect(item.value)}
+              style={styles.row}
+              selectedColors={{ background: theme.colors.primaryContainer, text: theme.colors.onPrimaryContainer }}
+            />
+          )}
           ListEmptyComponent={
             <Text variant="bodyMedium" style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
               No results found
@@ -133,6 +121,5 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingBottom: 8, fontWeight: '600' },
   search: { marginHorizontal: 12, marginBottom: 8 },
   row: { marginHorizontal: 8, paddingHorizontal: 12, paddingVertical: 12, borderRadius: 8 },
-  bold: { fontWeight: '700' },
   empty: { textAlign: 'center', paddingVertical: 24 },
 });

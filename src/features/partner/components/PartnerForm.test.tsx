@@ -1,42 +1,33 @@
 import '@/localisation/i18n';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Modal, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/core/api/client';
-import { createQueryClient } from '@/core/query/queryClient';
 import { queryKeys } from '@/core/query/queryKeys';
-import { makeStore } from '@/core/store';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
-import { ThemeProvider } from '@/core/theme/ThemeProvider';
 import { useFetchPartnerById, useFetchPartnerSelector } from '@/features/partner/api';
 import { PartnerForm } from '@/features/partner/components/PartnerForm';
 import type { Partner } from '@/features/partner/types';
-import { renderWithProviders } from '@/test/renderWithProviders';
-import { signUpOwner, startService, testControl, type RunningService } from '@/test/service';
+import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
+import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 
 let service: RunningService;
 let owner: AuthData;
 
 beforeAll(async () => {
-  service = await startService();
-  apiClient.defaults.baseURL = service.apiUrl;
-  owner = await signUpOwner(service);
+  ({ service, owner } = await startAppServiceWithOwner());
 });
 
 afterAll(() => service.close());
 
 /** Fresh store and cache with the owner signed in; the service client follows this store. */
 function session() {
-  const queryClient = createQueryClient({ gcTime: Infinity, retry: false });
-  const store = makeStore({ queryClient });
-  store.dispatch(setAuthData(owner));
-  return { store, queryClient };
+  const providers = testProviders();
+  providers.store.dispatch(setAuthData(owner));
+  return providers;
 }
 
 async function createPartner(name: string, extra: Partial<Partner> = {}): Promise<Partner> {
@@ -55,17 +46,10 @@ const type = (name: string, text: string) => fireEvent.changeText(field(name), t
 
 describe('PartnerForm full screen', () => {
   test('shows the first failing name rule and sends nothing, then creates and goes back', async () => {
-    const { store, queryClient } = session();
-    const Providers = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <ThemeProvider>{children}</ThemeProvider>
-        </QueryClientProvider>
-      </Provider>
-    );
+    const { wrapper } = session();
     const router = renderRouter(
       { index: () => <Text>Partner list</Text>, 'partner/add': () => <PartnerForm /> },
-      { initialUrl: '/', wrapper: Providers },
+      { initialUrl: '/', wrapper },
     );
     // The router's test render switches to fake timers; these requests need real ones.
     jest.useRealTimers();

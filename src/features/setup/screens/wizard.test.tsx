@@ -1,15 +1,10 @@
 import '@/localisation/i18n';
-import type { ReactNode } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'react-redux';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { apiClient } from '@/core/api/client';
-import { createQueryClient } from '@/core/query/queryClient';
 import { makeStore } from '@/core/store';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
-import { ThemeProvider } from '@/core/theme/ThemeProvider';
-import { registerCompany, startService, testControl, type RunningService, type TestCompany } from '@/test/service';
+import { testProviders } from '@/test/renderWithProviders';
+import { registerCompany, startAppService, testControl, type RunningService, type TestCompany } from '@/test/service';
 
 import SetupFinished from './SetupFinished';
 import SetupIndex from './SetupIndex';
@@ -20,8 +15,7 @@ import Step3CreatePartners from './Step3CreatePartners';
 
 let service: RunningService;
 beforeAll(async () => {
-  service = await startService();
-  apiClient.defaults.baseURL = service.apiUrl;
+  service = await startAppService();
 });
 afterAll(() => service.close());
 afterEach(() => {
@@ -36,14 +30,7 @@ const failOnce = (path: string) =>
 async function openWizard(auth: AuthData, setupStep: AuthData['company']['setupStep'], initialUrl: string) {
   const store = makeStore();
   store.dispatch(setAuthData({ ...auth, company: { ...auth.company, setupStep } }));
-  const queryClient = createQueryClient({ gcTime: Infinity, retry: false });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider>{children}</ThemeProvider>
-      </QueryClientProvider>
-    </Provider>
-  );
+  const { wrapper } = testProviders({ store });
   const view = renderRouter(
     {
       'setup/_layout': SetupLayout,
