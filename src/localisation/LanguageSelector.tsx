@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { Icon, IconButton, Menu } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Icon, IconButton } from 'react-native-paper';
 
 import { useAppDispatch } from '@/core/store';
 import { setLanguage, type LanguageCode } from '@/core/store/languageSlice';
@@ -28,57 +28,73 @@ export function useChooseLanguage(): (code: LanguageCode) => void {
   };
 }
 
+interface MenuPlace {
+  top: number;
+  right: number;
+}
+
+// A small menu of its own over a modal: the control kit's menu dismisses itself on web when it
+// is opened while the screen is still settling, and then stays shut.
 export function LanguageSelector() {
   const { i18n } = useTranslation();
   const { theme } = useTheme();
+  const { width } = useWindowDimensions();
   const chooseLanguage = useChooseLanguage();
-  const [open, setOpen] = useState(false);
+  const anchor = useRef<View>(null);
+  const [place, setPlace] = useState<MenuPlace | null>(null);
 
+  // Shown at once near the top end, then moved under the button once it has been measured.
+  const open = () => {
+    setPlace({ top: 56, right: 8 });
+    anchor.current?.measureInWindow((x, y, w, h) => {
+      if (w || h) setPlace((shown) => shown && { top: y + h + 4, right: Math.max(8, width - (x + w)) });
+    });
+  };
+  const close = () => setPlace(null);
   const choose = (code: LanguageCode) => {
     chooseLanguage(code);
-    setOpen(false);
+    close();
   };
 
   return (
     <View style={styles.row}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        contentStyle={{ backgroundColor: theme.colors.surface }}
-        anchor={
-          <IconButton
-            icon="translate"
-            size={24}
-            mode="contained-tonal"
-            style={styles.button}
-            testID="language-selector"
-            onPress={() => setOpen(true)}
-          />
-        }
-      >
-        {languageOptions.map(({ code, label }) => {
-          const current = code === i18n.language;
-          return (
-            <Menu.Item
-              key={code}
-              title={label}
-              style={styles.item}
-              leadingIcon={
-                current
-                  ? ({ size }) => <Icon source="check-circle" size={size} color={theme.colors.primary} />
-                  : 'circle-outline'
-              }
-              titleStyle={
-                current
-                  ? { color: theme.colors.primary, fontWeight: 'bold' }
-                  : { color: theme.colors.onSurface, fontWeight: 'normal' }
-              }
-              accessibilityState={{ selected: current }}
-              onPress={() => choose(code)}
-            />
-          );
-        })}
-      </Menu>
+      <View ref={anchor} collapsable={false}>
+        <IconButton
+          icon="translate"
+          size={24}
+          mode="contained-tonal"
+          style={styles.button}
+          testID="language-selector"
+          onPress={open}
+        />
+      </View>
+      <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="language-menu-backdrop" />
+        {place && (
+          <View
+            accessibilityRole="menu"
+            style={[styles.menu, place, { backgroundColor: theme.colors.surface, shadowColor: '#000000' }]}
+          >
+            {languageOptions.map(({ code, label }) => {
+              const current = code === i18n.language;
+              const color = current ? theme.colors.primary : theme.colors.onSurface;
+              return (
+                <Pressable
+                  key={code}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={label}
+                  aria-selected={current}
+                  onPress={() => choose(code)}
+                  style={styles.item}
+                >
+                  <Icon source={current ? 'check-circle' : 'circle-outline'} size={24} color={color} />
+                  <Text style={[styles.label, { color, fontWeight: current ? 'bold' : 'normal' }]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+      </Modal>
     </View>
   );
 }
@@ -86,5 +102,16 @@ export function LanguageSelector() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { margin: 0 },
-  item: { minWidth: 150 },
+  menu: {
+    position: 'absolute',
+    minWidth: 180,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingHorizontal: 12 },
+  label: { fontSize: 16 },
 });
