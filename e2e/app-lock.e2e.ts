@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { expectWizardStep, field, newOwner, register } from './flows';
+import { expectWizardStep, field, registerIntoWizard } from './flows';
 import { appTest, setUpBrowser } from './support';
 
 setUpBrowser();
@@ -19,9 +19,7 @@ async function enterPin(page: Page, pin: string): Promise<void> {
 }
 
 appTest('with a PIN stored, a reload shows the lock screen, a wrong PIN is refused and the right one opens the app', async (app) => {
-  const page = await app.open('/auth/register');
-  await register(page, newOwner());
-  await expectWizardStep(page, 1);
+  const page = await registerIntoWizard(app);
 
   // On the web the app's secure storage is the browser's local storage.
   await page.evaluate((value) => window.localStorage.setItem('user_pin', value), storedPin(PIN));

@@ -1,16 +1,16 @@
 import type { RunningService } from '../app';
-import { as, call, registerOwner, startService, type Session } from './helpers';
+import { call, registerOwner, startService, startWithOwner, type OwnerCalls, type Session } from './helpers';
 
 let service: RunningService;
 let owner: Session;
+let calls: OwnerCalls;
 beforeAll(async () => {
-  service = await startService();
-  owner = await registerOwner(service);
+  ({ service, owner, api: calls } = await startWithOwner());
 });
 afterEach(() => call(service, 'DELETE', '/__test__/faults'));
 afterAll(() => service.close());
 
-const api = () => as(service, owner);
+const api = () => calls;
 const partners = async () => (await api()('GET', '/partner')).body.meta.total;
 
 test('a fault replies with its status and body until cleared, and the route does nothing meanwhile', async () => {

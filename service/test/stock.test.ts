@@ -1,15 +1,13 @@
 import type { RunningService } from '../app';
-import { addOrderLine, as, daysAgo, itemBody, registerOwner, startService, warehouseBody, type Session } from './helpers';
+import { addOrderLine, daysAgo, itemBody, startWithOwner, warehouseBody, type OwnerCalls, type Session } from './helpers';
 
 let service: RunningService;
 let owner: Session;
-let api: ReturnType<typeof as>;
+let api: OwnerCalls;
 let shop: string;
 let store: string;
 beforeAll(async () => {
-  service = await startService();
-  owner = await registerOwner(service);
-  api = as(service, owner);
+  ({ service, owner, api } = await startWithOwner());
   const created = await api('POST', '/warehouse/bulk', {
     warehouses: [warehouseBody({ name: 'Piassa shop', isInternal: true }), warehouseBody({ name: 'Back store', location: null })],
   });

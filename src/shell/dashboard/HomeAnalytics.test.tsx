@@ -1,10 +1,9 @@
 import '@/localisation/i18n';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api/client';
 import { makeStore } from '@/core/store';
 import { setAuthData } from '@/core/store/authSlice';
-import { registerCompany, requestLog, startService, testControl, type RunningService, type TestCompany } from '@/test/service';
+import { registerCompany, requestLog, startAppService, testControl, type RunningService, type TestCompany } from '@/test/service';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import HomeAnalytics from './HomeAnalytics';
@@ -13,8 +12,7 @@ let service: RunningService;
 let company: TestCompany;
 
 beforeAll(async () => {
-  service = await startService();
-  apiClient.defaults.baseURL = service.apiUrl;
+  service = await startAppService();
   company = await registerCompany(service);
   // Stock worth 3 × 10 + 4 × 2.5 = 40 birr, spread over two warehouses.
   const { data: warehouses } = await company.api.post('/warehouse/bulk', {

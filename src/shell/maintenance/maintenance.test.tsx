@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 
-import { apiClient } from '@/core/api/client';
 import { setMaintenanceMode } from '@/core/store/authSlice';
 import { i18n } from '@/localisation/i18n';
 import { formatLastChecked } from '@/shell/maintenance/formatLastChecked';
 import MaintenanceScreen from '@/shell/maintenance/MaintenanceScreen';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { startService, testControl, type RunningService } from '@/test/service';
+import { startAppService, testControl, type RunningService } from '@/test/service';
 
 describe('formatLastChecked', () => {
   const now = new Date('2024-05-01T12:00:00Z').getTime();
@@ -39,8 +38,7 @@ describe('MaintenanceScreen', () => {
   const STATUS_PATH = '/api/v1/admin/status';
 
   beforeAll(async () => {
-    service = await startService();
-    apiClient.defaults.baseURL = service.apiUrl;
+    service = await startAppService();
   });
   afterAll(() => service.close());
   beforeEach(() => testControl(service, 'post', '/reset', {}));
