@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Stack, useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useTheme, type ThemePreference } from '@/core/theme/ThemeProvider';
+import { ChoiceCard } from '@/features/setting/components/ChoiceCard';
+import type { IoniconName } from '@/features/setting/components/SettingItem';
+
+export interface ThemeOption {
+  label: string;
+  value: ThemePreference;
+  icon: IoniconName;
+}
+
+export const themeOptions: readonly ThemeOption[] = [
+  { label: 'System Default', value: 'system', icon: 'settings-outline' },
+  { label: 'Light Mode', value: 'light', icon: 'sunny-outline' },
+  { label: 'Dark Mode', value: 'dark', icon: 'moon-outline' },
+];
+
+export default function ThemePage() {
+  const { theme, themePreference, toggleTheme } = useTheme();
+  const { colors } = theme;
+  const router = useRouter();
+
+  return (
+    <>
+      <Stack.Screen
+        options={{
+          headerShown: true,
+          title: 'Theme',
+          headerTitleAlign: 'center',
+          headerLeft: () => (
+            <Pressable
+              testID="theme-back"
+              accessibilityRole="button"
+              onPress={() => router.back()}
+              hitSlop={8}
+              style={styles.back}
+            >
+              <Ionicons name="arrow-back" size={24} color={colors.text} />
+            </Pressable>
+          ),
+        }}
+      />
+      <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+        {themeOptions.map(({ label, value, icon }) => {
+          const selected = value === themePreference;
+          return (
+            <ChoiceCard
+              key={value}
+              testID={`theme-${value}`}
+              selected={selected}
+              // A failed write is logged by the theme itself; the choice holds until the app stops.
+              onPress={() => void toggleTheme(value)}
+            >
+              <Ionicons name={icon} size={24} color={selected ? colors.primary : colors.onSurfaceVariant} />
+              <Text variant="titleMedium" style={{ color: colors.onSurface }}>
+                {label}
+              </Text>
+            </ChoiceCard>
+          );
+        })}
+        <Text variant="bodySmall" style={[styles.note, { color: colors.onSurfaceVariant }]}>
+          {"System Default uses your device's appearance settings."}
+        </Text>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 8, paddingVertical: 4 },
+  content: { padding: 16 },
+  note: { marginTop: 4, textAlign: 'center' },
+});

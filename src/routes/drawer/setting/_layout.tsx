@@ -1,0 +1,1 @@
+export { SettingLayout as default } from '@/shell/layouts/featureStacks';
