@@ -78,8 +78,11 @@ export const AccountSettingLayout = createStackLayout('AccountSettingLayout', {
   screens: ['profile', 'security'],
   headers: {},
 });
-export const CompanySettingLayout = createStackLayout('CompanySettingLayout', { screens: ['profile'], headers: {} });
+export const CompanySettingLayout = createStackLayout('CompanySettingLayout', {
+  screens: ['profile'],
+  headers: { bold: true, titles: { profile: 'Company Profile' } },
+});
 export const PreferencesLayout = createStackLayout('PreferencesLayout', {
   screens: ['theme', 'language'],
-  headers: {},
+  headers: { titles: { theme: 'Theme', language: 'Language' } },
 });
