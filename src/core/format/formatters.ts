@@ -1,4 +1,4 @@
-import type { EthiopianFinancialInstitution } from '@/core/enums/finance';
+import { EthiopianFinancialInstitutionArray, type EthiopianFinancialInstitution } from '@/core/enums/finance';
 
 const CURRENCY_PREFIX = 'Br. ';
 
@@ -64,35 +64,14 @@ export function formatDate(value: string | Date | null | undefined, timeZone?: s
   return `${MONTHS[day.month - 1]} ${day.day}, ${String(day.year).padStart(4, '0')}`;
 }
 
+// The short names are the picker labels but for four rows.
 const BANK_SHORT_NAMES: Record<EthiopianFinancialInstitution, string> = {
+  ...Object.fromEntries(EthiopianFinancialInstitutionArray.map(({ value, label }) => [value, label])),
   TELEBIRR: 'Telebirr',
   CBE: 'CBE',
   DBE: 'DBE',
-  AWASH_BANK: 'Awash Bank',
-  DASHEN_BANK: 'Dashen Bank',
-  BANK_OF_ABYSSINIA: 'Bank of Abyssinia',
-  HIBRET_BANK: 'Hibret Bank',
   NIB_INTERNATIONAL_BANK: 'Nib International Bank',
-  COOPERATIVE_BANK_OF_OROMIA: 'Cooperative Bank of Oromia',
-  OROMIA_INTERNATIONAL_BANK: 'Oromia International Bank',
-  WEGAGEN_BANK: 'Wegagen Bank',
-  ZEMEN_BANK: 'Zemen Bank',
-  BERHAN_BANK: 'Berhan Bank',
-  BUNNA_BANK: 'Bunna Bank',
-  LION_BANK: 'Lion Bank',
-  ABAY_BANK: 'Abay Bank',
-  ADDIS_INTERNATIONAL_BANK: 'Addis International Bank',
-  ENAT_BANK: 'Enat Bank',
-  GLOBAL_BANK_ETHIOPIA: 'Global Bank Ethiopia',
-  ZAMZAM_BANK: 'Zamzam Bank',
-  HIJRA_BANK: 'Hijra Bank',
-  AHADU_BANK: 'Ahadu Bank',
-  AMHARA_BANK: 'Amhara Bank',
-  SIINQEE_BANK: 'Siinqee Bank',
-  TSEDEY_BANK: 'Tsedey Bank',
-  GADAA_BANK: 'Gadaa Bank',
-  SHABELLE_BANK: 'Shabelle Bank',
-};
+} as Record<EthiopianFinancialInstitution, string>;
 
 // A map, so that texts such as "constructor" are not found on the object's prototype.
 const bankShortNames: ReadonlyMap<string, string> = new Map(Object.entries(BANK_SHORT_NAMES));
