@@ -2,7 +2,9 @@
 // numbers or numeric texts; readers convert them before computing.
 import type { LastAuditLog } from '@/widgets/lastAuditLog';
 
-export type NumericValue = number | string;
+import type { NumericValue } from '@/core/format/numbers';
+
+export type { NumericValue };
 
 /** A stock row as sent in item bodies. */
 export interface WarehouseInventoryInput {

@@ -1,5 +1,5 @@
 // Records of warehouses as the service sends them.
-import type { NumericValue } from '@/features/inventory/types';
+import type { NumericValue } from '@/core/format/numbers';
 import type { LastAuditLog } from '@/widgets/lastAuditLog';
 
 /** A stock row as read on the warehouse side. */

@@ -1,5 +1,5 @@
 // Replies of the analytics resource, read as they come (no data envelope).
-import type { NumericValue } from '@/features/inventory/types';
+import type { NumericValue } from '@/core/format/numbers';
 
 export interface NamedQuantity {
   inventory?: string;

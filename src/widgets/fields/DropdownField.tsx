@@ -1,12 +1,10 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useController, type FieldValues } from 'react-hook-form';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
-import type { Partner } from '@/features/partner/types';
-import { PartnerForm } from '@/features/partner/components/PartnerForm';
 import { FieldBox } from '@/widgets/fields/FieldBox';
 import { FieldError } from '@/widgets/fields/FieldError';
 import { OptionRow } from '@/widgets/fields/OptionRow';
@@ -19,11 +17,23 @@ export interface DropdownFieldProps<T extends FieldValues, TTransformed = T> ext
   placeholder?: string;
   disabled?: boolean;
   maxHeight?: number;
-  /** Ends the list with a row that adds a partner on the spot and selects it. */
+  /** Ends the list with a row that adds a record on the spot (see `renderQuickAdd`) and selects it. */
   canAdd?: boolean;
+  /**
+   * The quick-add form, from the caller (the partner feature's `renderPartnerQuickAdd`): it gets
+   * `close` for its Cancel and `onCreated` with the new record's id once its save succeeded.
+   */
+  renderQuickAdd?: (actions: QuickAddActions) => ReactNode;
+  /** The quick-add dialog's title. */
+  quickAddTitle?: string;
   /** Reloads the options after a quick add. */
   refetchFunction?: () => unknown;
   onValueChange?: (value: string) => void;
+}
+
+export interface QuickAddActions {
+  close: () => void;
+  onCreated: (id: string | undefined) => void;
 }
 
 export function DropdownField<T extends FieldValues, TTransformed = T>({
@@ -35,6 +45,8 @@ export function DropdownField<T extends FieldValues, TTransformed = T>({
   disabled = false,
   maxHeight = 300,
   canAdd = false,
+  renderQuickAdd,
+  quickAddTitle,
   refetchFunction,
   onValueChange,
 }: DropdownFieldProps<T, TTransformed>) {
@@ -58,11 +70,12 @@ export function DropdownField<T extends FieldValues, TTransformed = T>({
     setQuickAddOpen(true);
   };
 
-  const handlePartnerCreated = (partner: Partner | undefined) => {
+  const handleCreated = (id: string | undefined) => {
     setQuickAddOpen(false);
-    if (partner?.id) field.onChange(partner.id);
+    if (id) field.onChange(id);
     refetchFunction?.();
   };
+  const offersQuickAdd = canAdd && !!renderQuickAdd;
 
   return (
     <View style={styles.container}>
@@ -97,7 +110,7 @@ export function DropdownField<T extends FieldValues, TTransformed = T>({
             />
           )}
           ListFooterComponent={
-            canAdd ? (
+            offersQuickAdd ? (
               <Pressable accessibilityRole="button" onPress={handleOpenQuickAdd} style={styles.row}>
                 <Text variant="bodyLarge" style={[styles.bold, { color: theme.colors.primary }]}>
                   {t('common.addNew')}
@@ -108,7 +121,7 @@ export function DropdownField<T extends FieldValues, TTransformed = T>({
         />
       </PickerModal>
 
-      {canAdd ? (
+      {offersQuickAdd ? (
         <Modal
           visible={quickAddOpen}
           transparent
@@ -124,16 +137,10 @@ export function DropdownField<T extends FieldValues, TTransformed = T>({
             <Pressable testID="quick-add-backdrop" style={styles.dialogBackdrop} onPress={Keyboard.dismiss} />
             <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
               <Text variant="titleLarge" style={[styles.dialogTitle, { color: theme.colors.text }]}>
-                {t('partners.form.addNewPar')}
+                {quickAddTitle ?? t('common.addNew')}
               </Text>
               {/* Mounted anew at each opening, so it starts empty. */}
-              {quickAddOpen ? (
-                <PartnerForm
-                  isQuickAdd
-                  closeModal={() => setQuickAddOpen(false)}
-                  onSuccess={handlePartnerCreated}
-                />
-              ) : null}
+              {quickAddOpen ? renderQuickAdd?.({ close: () => setQuickAddOpen(false), onCreated: handleCreated }) : null}
             </View>
           </KeyboardAvoidingView>
         </Modal>

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useSignIn } from '@/features/auth/api';
 import { AuthScreen, AuthSwitchLink } from '@/features/auth/components/AuthScreen';
 import { signInSchema, type SignInRequest } from '@/features/auth/schemas';
-import { useSingleSend } from '@/features/auth/useSingleSend';
+import { useSingleSend } from '@/core/forms/useSingleSend';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
 
@@ -20,7 +20,8 @@ export default function Login() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
-  const handleSignIn = useSingleSend(signIn.mutateAsync);
+  const singleSend = useSingleSend();
+  const handleSignIn = (values: SignInRequest) => singleSend(() => signIn.mutateAsync(values));
 
   return (
     <AuthScreen testID="login-screen" title={t('auth.login.welcomeBack')} prompt={t('auth.login.signInPrompt')}>

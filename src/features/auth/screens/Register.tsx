@@ -9,7 +9,7 @@ import { useRegister } from '@/features/auth/api';
 import { AuthScreen, AuthSwitchLink } from '@/features/auth/components/AuthScreen';
 import { openLegalPage, PRIVACY_URL, TERMS_URL } from '@/features/auth/legalPages';
 import { signUpSchema, type RegisterFormValues, type RegisterRequest } from '@/features/auth/schemas';
-import { useSingleSend } from '@/features/auth/useSingleSend';
+import { useSingleSend } from '@/core/forms/useSingleSend';
 import { CheckboxField } from '@/widgets/fields/CheckboxField';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
@@ -58,7 +58,8 @@ export default function Register() {
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
-  const handleRegister = useSingleSend(register.mutateAsync);
+  const singleSend = useSingleSend();
+  const handleRegister = (values: RegisterRequest) => singleSend(() => register.mutateAsync(values));
 
   return (
     <AuthScreen

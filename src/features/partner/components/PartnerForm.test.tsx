@@ -2,6 +2,7 @@ import '@/localisation/i18n';
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { useForm, useWatch } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import { Modal, Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
@@ -9,6 +10,7 @@ import { queryKeys } from '@/core/query/queryKeys';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
 import { useFetchPartnerById, useFetchPartnerSelector } from '@/features/partner/api';
 import { PartnerForm } from '@/features/partner/components/PartnerForm';
+import { partnerQuickAdd } from '@/features/partner/components/partnerQuickAdd';
 import type { Partner } from '@/features/partner/types';
 import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
 import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
@@ -76,7 +78,57 @@ describe('PartnerForm full screen', () => {
   });
 });
 
+describe('one send per press', () => {
+  test('two presses in one tick create one partner', async () => {
+    const { wrapper } = session();
+    const router = renderRouter(
+      { index: () => <Text>Partner list</Text>, 'partner/add': () => <PartnerForm /> },
+      { initialUrl: '/', wrapper },
+    );
+    jest.useRealTimers();
+    testRouter.push('/partner/add');
+    type('name', 'Double Tap Trading');
+    // Slow enough that the second press lands while the first is on its way.
+    await testControl(service, 'post', '/faults', { method: 'POST', path: '/partner', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    const reply = await apiClient.get<{ data: Partner[] }>('/partner', { params: { search: 'Double Tap Trading' } });
+    expect(reply.data.data).toHaveLength(1);
+  });
+
+  test('an edit sends once while the caller\'s save is on its way', async () => {
+    const { store, queryClient } = session();
+    const partner = await createPartner('Once Only');
+    let finish: () => void = () => undefined;
+    const onEdit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderWithProviders(<PartnerForm selectedPartnerId={partner.id} onEdit={onEdit} />, { store, queryClient });
+    await waitFor(() => expect(field('name').props.value).toBe('Once Only'));
+    fireEvent.press(screen.getByText('Update'));
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(onEdit).toHaveBeenCalledTimes(1));
+    await act(async () => finish());
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(onEdit).toHaveBeenCalledTimes(2));
+  });
+});
+
 describe('PartnerForm editing', () => {
+  test('a partner that could not be read offers no save, only a retry that then fills the form', async () => {
+    const { store, queryClient } = session();
+    const partner = await createPartner('Unreadable Ltd', { address: 'Bole' });
+    await testControl(service, 'post', '/faults', { method: 'GET', path: `/partner/${partner.id}`, status: 500, body: { message: 'Boom' }, times: 1 });
+    const onEdit = jest.fn();
+    renderWithProviders(<PartnerForm selectedPartnerId={partner.id} onEdit={onEdit} />, { store, queryClient });
+    expect(await screen.findByText('Failed to load partner details.')).toBeTruthy();
+    expect(screen.queryByText('Update')).toBeNull();
+    expect(screen.queryByTestId('field-name')).toBeNull();
+
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(field('address').props.value).toBe('Bole'));
+    expect(onEdit).not.toHaveBeenCalled();
+  });
+
   /** Shows the partner as the cache holds it, so a test knows when a new version has reached the screen. */
   function CachedAddress({ id }: { id: string }) {
     const { data } = useFetchPartnerById(id);
@@ -94,7 +146,8 @@ describe('PartnerForm editing', () => {
       </>,
       { store, queryClient },
     );
-    expect(field('name').props.value).toBe('');
+    // No form to type into before the record is there.
+    expect(screen.queryByTestId('field-name')).toBeNull();
     await waitFor(() => expect(field('name').props.value).toBe('Kebede Supplies'));
 
     type('name', 'Kebede Supplies PLC');
@@ -126,6 +179,7 @@ describe('quick add in the partner picker', () => {
     const form = useForm<{ partnerId?: string }>({ defaultValues: {} });
     const selector = useFetchPartnerSelector();
     const chosen = useWatch({ control: form.control, name: 'partnerId' });
+    const { t } = useTranslation();
     const options = (selector.data?.data ?? []).map((p) => ({ label: p.name, value: p.id }));
     return (
       <>
@@ -135,7 +189,7 @@ describe('quick add in the partner picker', () => {
           name="partnerId"
           label="Partner"
           options={options}
-          canAdd
+          {...partnerQuickAdd(t)}
           refetchFunction={selector.refetch}
         />
       </>

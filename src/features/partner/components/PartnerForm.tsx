@@ -1,21 +1,30 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useForm } from 'react-hook-form';
 
+import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
+import { useSingleSend } from '@/core/forms/useSingleSend';
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
-import { useCreatePartner, useFetchPartnerById } from '@/features/partner/api';
-import { partnerSchema, type PartnerFormValues } from '@/features/partner/schemas';
-import type { Partner, PartnerRequest } from '@/features/partner/types';
+import { failedReadGate } from '@/widgets/failedReadGate';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
 
+import { useCreatePartner, useFetchPartnerById } from '../api';
+import { partnerSchema, type PartnerFormValues } from '../schemas';
+import type { Partner, PartnerRequest } from '../types';
+
 export interface PartnerFormProps {
-  /** Edit mode: the valid values go here and the form sends nothing itself. */
-  onEdit?: (values: PartnerRequest) => void;
+  /**
+   * Edit mode: the valid values go here and the form sends nothing itself. Return the send's
+   * promise so that a second press while it is on its way sends nothing.
+   */
+  onEdit?: (values: PartnerRequest) => Promise<unknown> | void;
+  /** Shown by the save button while the caller's send is on its way. */
+  isEditPending?: boolean;
   selectedPartnerId?: string;
   /** Quick add: called with the created partner. */
   onSuccess?: (partner: Partner | undefined) => void;
@@ -25,53 +34,52 @@ export interface PartnerFormProps {
 
 const EMPTY_VALUES: PartnerFormValues = { name: '', phone: '', address: '' };
 
+const partnerToValues = (partner: Partner): PartnerFormValues => ({
+  name: partner.name ?? '',
+  phone: partner.phone ?? '',
+  address: partner.address ?? '',
+});
+
 const toRequest = (values: PartnerFormValues): PartnerRequest => ({
   name: values.name,
   phone: values.phone ?? '',
   address: values.address ?? '',
 });
 
-export function PartnerForm({ onEdit, selectedPartnerId, onSuccess, isQuickAdd = false, closeModal }: PartnerFormProps) {
+export function PartnerForm({
+  onEdit,
+  isEditPending = false,
+  selectedPartnerId,
+  onSuccess,
+  isQuickAdd = false,
+  closeModal,
+}: PartnerFormProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const router = useRouter();
-  const { data } = useFetchPartnerById(selectedPartnerId);
+  const isEdit = !!selectedPartnerId;
+  const read = useFetchPartnerById(selectedPartnerId);
   const createPartner = useCreatePartner();
-  const { control, handleSubmit, reset, formState } = useForm<PartnerFormValues>({
-    resolver: zodResolver(partnerSchema),
-    defaultValues: EMPTY_VALUES,
-  });
-  const { isDirty } = formState;
+  const form = useForm<PartnerFormValues>({ resolver: zodResolver(partnerSchema), defaultValues: EMPTY_VALUES });
+  const { control, handleSubmit, reset } = form;
+  useFillFromRecord(form, selectedPartnerId, read.data?.data, partnerToValues);
+  const singleSend = useSingleSend();
 
-  // Fill from the record when it first arrives or the id changes; a later version (a background
-  // refetch) fills only while the user has changed nothing, so typing is never lost.
-  const partner = data?.data;
-  const filled = useRef<{ id?: string; partner?: unknown }>({});
-  useEffect(() => {
-    if (!partner || partner === filled.current.partner) return;
-    const isNewRecord = filled.current.id !== selectedPartnerId;
-    if (!isNewRecord && isDirty) return;
-    filled.current = { id: selectedPartnerId, partner };
-    // The read values also become what Cancel returns to.
-    reset({ name: partner.name ?? '', phone: partner.phone ?? '', address: partner.address ?? '' });
-  }, [partner, selectedPartnerId, isDirty, reset]);
+  const isPending = createPartner.isPending || isEditPending;
 
-  const isPending = createPartner.isPending;
-
-  const handleSave = handleSubmit((values) => {
-    const body = toRequest(values);
-    if (onEdit) {
-      onEdit(body);
-      return;
-    }
-    createPartner.mutate(body, {
-      onSuccess: (reply) => {
-        reset(EMPTY_VALUES);
-        if (isQuickAdd) onSuccess?.(reply?.data);
-        else router.back();
-      },
-    });
-  });
+  const handleSave = handleSubmit((values) =>
+    singleSend(async () => {
+      const body = toRequest(values);
+      if (onEdit) {
+        await onEdit(body);
+        return;
+      }
+      const reply = await createPartner.mutateAsync(body);
+      reset(EMPTY_VALUES);
+      if (isQuickAdd) onSuccess?.(reply?.data);
+      else router.back();
+    }),
+  );
 
   const handleCancel = () => {
     reset();
@@ -103,6 +111,10 @@ export function PartnerForm({ onEdit, selectedPartnerId, onSuccess, isQuickAdd =
     </View>
   );
 
+  // A record that could not be read is never offered for saving: its defaults would overwrite it.
+  const gate = isEdit ? failedReadGate(read, { loading: t('partners.pendingPartner'), error: t('partners.errorPartner') }) : null;
+  if (gate) return gate;
+
   if (isQuickAdd) return <View style={{ backgroundColor: theme.colors.surface }}>{fields}</View>;
 
   return (
@@ -119,8 +131,8 @@ export function PartnerForm({ onEdit, selectedPartnerId, onSuccess, isQuickAdd =
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  content: { padding: space.lg },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
   button: { flex: 1 },
   cancel: { borderRadius: 8 },
 });

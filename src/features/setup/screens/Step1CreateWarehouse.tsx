@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useFieldArray, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { useSingleSend } from '@/core/forms/useSingleSend';
 import { useCreateManyWarehouses } from '@/features/warehouse/api';
 import { warehousesArraySchema } from '@/features/warehouse/schemas';
 
@@ -19,18 +20,12 @@ export default function Step1CreateWarehouse() {
   const cards = useFieldArray({ control: form.control, name: 'warehouses' });
   const { mutateAsync, isPending } = useCreateManyWarehouses();
   const finish = useStepFinish(2, '/setup/step2-create-inventory');
+  const singleSend = useSingleSend();
 
   const handleAddWarehouse = () => cards.append(emptyWarehouse());
 
-  const onSubmit = form.handleSubmit(async (values) => {
-    try {
-      await mutateAsync(warehousesBody(values));
-    } catch {
-      // The error notification has been shown; every entry stays for another try.
-      return;
-    }
-    finish();
-  });
+  // A failure has been shown by the error notification; every entry stays for another try.
+  const onSubmit = form.handleSubmit((values) => singleSend(() => mutateAsync(warehousesBody(values)).then(finish)));
 
   return (
     <SetupStepLayout

@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { useFieldArray, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { failureSummary } from '@/core/api/failureLog';
+import { useSingleSend } from '@/core/forms/useSingleSend';
 import { useCreateManyInventories } from '@/features/inventory/api';
 import { inventoriesArraySchema } from '@/features/inventory/schemas';
 import { useFetchWarehouseSelector } from '@/features/warehouse/api';
@@ -10,7 +12,6 @@ import type { DropdownOption } from '@/widgets/fields/types';
 
 import { InventoryFormCard } from '../components/InventoryFormCard';
 import { SetupStepLayout } from '../components/SetupStepLayout';
-import { failureSummary } from '../failureLog';
 import { emptyInventory, inventoriesBody, type InventoryStepInput, type InventoryStepValues } from '../forms';
 import { useStepFinish } from '../useStepFinish';
 
@@ -24,6 +25,7 @@ export default function Step2CreateInventory() {
   const { mutateAsync, isPending } = useCreateManyInventories();
   const warehouses = useFetchWarehouseSelector();
   const finish = useStepFinish(3, '/setup/step3-create-partners');
+  const singleSend = useSingleSend();
 
   // Nothing to offer while the list loads or after it failed; the rows then cannot pass.
   const warehouseOptions = useMemo<DropdownOption[]>(
@@ -33,15 +35,13 @@ export default function Step2CreateInventory() {
 
   const handleAddInventory = () => cards.append(emptyInventory());
 
-  const onSubmit = form.handleSubmit(async (values) => {
-    try {
-      await mutateAsync(inventoriesBody(values));
-    } catch (failure) {
-      console.error('Inventory creation error:', failureSummary(failure));
-      return;
-    }
-    finish();
-  });
+  const onSubmit = form.handleSubmit((values) =>
+    singleSend(() =>
+      mutateAsync(inventoriesBody(values)).then(finish, (failure) => {
+        console.error('Inventory creation error:', failureSummary(failure));
+      }),
+    ),
+  );
 
   return (
     <SetupStepLayout

@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useFieldArray, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
+import { useSingleSend } from '@/core/forms/useSingleSend';
 import { useCreateManyPartners } from '@/features/partner/api';
 import { partnersArraySchema } from '@/features/partner/schemas';
 
@@ -17,11 +18,12 @@ export default function Step3CreatePartners() {
     defaultValues: { partners: [emptyPartner()] },
   });
   const cards = useFieldArray({ control: form.control, name: 'partners' });
-  const { mutate, isPending } = useCreateManyPartners();
+  const { mutateAsync, isPending } = useCreateManyPartners();
   const finish = useStepFinish(4, '/setup/finished');
+  const singleSend = useSingleSend();
 
-  // The last step does not wait: storing step 4 is the request's own success step.
-  const send = (body: ReturnType<typeof partnersBody>) => mutate(body, { onSuccess: finish });
+  // Finish and Skip share one guard, so neither can send while the other is on its way.
+  const send = (body: ReturnType<typeof partnersBody>) => singleSend(() => mutateAsync(body).then(finish));
 
   const handleAddPartner = () => cards.append(emptyPartner());
   const onSubmit = form.handleSubmit((values) => send(partnersBody(values)));
