@@ -5,6 +5,8 @@ import { Icon, IconButton } from 'react-native-paper';
 
 import { useAppDispatch } from '@/core/store';
 import { setLanguage, type LanguageCode } from '@/core/store/languageSlice';
+import { space } from '@/core/theme/spacing';
+import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface LanguageOption {
@@ -73,7 +75,7 @@ export function LanguageSelector() {
         {place && (
           <View
             accessibilityRole="menu"
-            style={[styles.menu, place, { backgroundColor: theme.colors.surface, shadowColor: '#000000' }]}
+            style={[styles.menu, place, { backgroundColor: theme.colors.surface, shadowColor: fixedColors.shadow }]}
           >
             {languageOptions.map(({ code, label }) => {
               const current = code === i18n.language;
@@ -106,12 +108,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     minWidth: 180,
     borderRadius: 4,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     elevation: 8,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingHorizontal: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, paddingHorizontal: space.md },
   label: { fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface AccessDeniedViewProps {
@@ -41,15 +42,15 @@ export function AccessDeniedView({ message, moduleName }: AccessDeniedViewProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
   card: {
     width: '100%',
     maxWidth: 420,
     alignItems: 'center',
-    padding: 24,
-    borderRadius: 16,
+    padding: space.xl,
+    borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  title: { marginTop: 16, fontWeight: '700', textAlign: 'center' },
-  line: { marginTop: 8, textAlign: 'center' },
+  title: { marginTop: space.lg, fontWeight: '700', textAlign: 'center' },
+  line: { marginTop: space.sm, textAlign: 'center' },
 });

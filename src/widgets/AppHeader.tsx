@@ -1,16 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Fragment, useState, type ComponentProps } from 'react';
+import { Fragment, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { IconName } from '@/core/theme/icons';
+import { radius, space } from '@/core/theme/spacing';
+import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface HeaderMenuItem {
   /** Also tells the rows apart, so labels are unique within one menu. */
   label: string;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   color?: string;
   onPress: () => void;
   disabled?: boolean;
@@ -125,25 +128,25 @@ export function AppHeader({ title, showMenu = true, menuItems = [], onBack }: Ap
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm, paddingVertical: space.sm },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontWeight: '600' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.lightScrim },
   menuArea: { ...StyleSheet.absoluteFill, alignItems: 'flex-end' },
   menu: {
     marginTop: 52,
-    marginRight: 12,
+    marginRight: space.md,
     minWidth: 180,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     borderWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingHorizontal: space.lg, paddingVertical: space.md },
   disabled: { opacity: 0.5 },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: space.sm },
 });

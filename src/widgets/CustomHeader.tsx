@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface CustomHeaderProps {
@@ -42,5 +43,5 @@ export function CustomHeader({ title }: CustomHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 8, paddingVertical: 4 },
+  back: { paddingHorizontal: space.sm, paddingVertical: space.xs },
 });

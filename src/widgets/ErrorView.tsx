@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface ErrorViewProps {
@@ -24,6 +25,6 @@ export function ErrorView({ message, refetch }: ErrorViewProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { marginBottom: 16, textAlign: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  message: { marginBottom: space.lg, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AuditAction } from '@/core/enums/permissions';
 import { formatDate } from '@/core/format/formatters';
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import type { LastAuditLog } from '@/widgets/lastAuditLog';
 
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     paddingVertical: 3,
     borderRadius: 10,
   },

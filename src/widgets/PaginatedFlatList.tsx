@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Fla
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LoadingView } from '@/widgets/LoadingView';
@@ -90,7 +91,7 @@ export function PaginatedFlatList<T>({
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  footer: { paddingVertical: space.lg, alignItems: 'center' },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   emptyText: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface EmptyAnalyticsStateProps {
@@ -27,7 +28,7 @@ export function EmptyAnalyticsState({ title, description, testID }: EmptyAnalyti
 }
 
 const styles = StyleSheet.create({
-  box: { height: 300, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontWeight: '600', marginTop: 12, textAlign: 'center' },
+  box: { height: 300, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  title: { fontWeight: '600', marginTop: space.md, textAlign: 'center' },
   description: { marginTop: 6, textAlign: 'center' },
 });

@@ -7,6 +7,8 @@ import { TimeFrame } from '@/core/enums/finance';
 import { ModuleEnum } from '@/core/enums/permissions';
 import { formatCurrency } from '@/core/format/formatters';
 import { usePermissions } from '@/core/permissions/usePermissions';
+import { radius, space } from '@/core/theme/spacing';
+import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { ErrorView } from '@/widgets/ErrorView';
@@ -98,7 +100,7 @@ export default function HomeAnalytics() {
                 borderColor: selected ? colors.primary : colors.outlineVariant,
                 borderWidth: 1,
               }}
-              textStyle={{ color: selected ? '#FFFFFF' : colors.onSurfaceVariant }}
+              textStyle={{ color: selected ? fixedColors.white : colors.onSurfaceVariant }}
             >
               {period.label}
             </Chip>
@@ -158,8 +160,8 @@ export default function HomeAnalytics() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space.lg, paddingBottom: space.xxl },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  chips: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  chartError: { height: 240, borderRadius: 12, overflow: 'hidden' },
+  chips: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: space.sm, marginBottom: space.md },
+  chartError: { height: 240, borderRadius: radius.md, overflow: 'hidden' },
 });

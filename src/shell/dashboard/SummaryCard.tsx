@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/core/theme/icons';
 
 export interface SummaryCardProps {
   title: string;
@@ -48,14 +48,14 @@ export function SummaryCard({ title, value, subtitle, icon = 'layers', iconColor
 const styles = StyleSheet.create({
   card: {
     width: '48%',
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 12,
+    borderRadius: radius.md,
+    padding: space.md,
+    marginBottom: space.md,
     elevation: 2,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,
   },
-  iconHolder: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  iconHolder: { width: 32, height: 32, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center', marginBottom: space.sm },
   value: { fontWeight: '700', marginTop: 2 },
 });

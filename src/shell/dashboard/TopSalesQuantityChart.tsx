@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 import { Card, Text } from 'react-native-paper';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 import { EmptyAnalyticsState } from './EmptyAnalyticsState';
@@ -91,12 +92,12 @@ export function TopSalesQuantityChart({ chartData }: TopSalesQuantityChartProps)
 
 const styles = StyleSheet.create({
   title: { fontWeight: '600' },
-  chart: { alignItems: 'center', marginVertical: 16 },
+  chart: { alignItems: 'center', marginVertical: space.lg },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreValue: { fontWeight: '700' },
   centreLabel: { maxWidth: 100 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  legendEntry: { width: '48%', flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  legendEntry: { width: '48%', flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
   legendText: { flexShrink: 1 },
   legendValue: { fontWeight: '600' },

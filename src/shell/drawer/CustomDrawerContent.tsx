@@ -6,8 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { usePermissions } from '@/core/permissions/usePermissions';
 import { useAppSelector } from '@/core/store';
+import { space } from '@/core/theme/spacing';
+import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { drawerEntries, entryForPath, entryPath, type DrawerEntry } from '@/shell/drawer/drawerEntries';
+
+/** The active row's tint over the drawer, per theme. */
+const ACTIVE_ROW = { dark: '#ffffff14', light: '#0000000d' };
 
 /** The drawer's panel: the company, the entries the role may view, and the footer. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
@@ -20,7 +25,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const pathname = usePathname();
   const router = useRouter();
   const current = entryForPath(pathname);
-  const dimmed = { color: isDark ? '#ffffff' : colors.onSurfaceVariant, opacity: 0.7 };
+  const dimmed = { color: isDark ? fixedColors.white : colors.onSurfaceVariant, opacity: 0.7 };
 
   const shown = drawerEntries.filter((entry) => !entry.module || canView(entry.module));
 
@@ -51,7 +56,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               icon={({ color, size }) => <Ionicons name={entry.icon} size={size} color={color} />}
               activeTintColor={colors.primary}
               inactiveTintColor={colors.text}
-              activeBackgroundColor={isDark ? '#ffffff14' : '#0000000d'}
+              activeBackgroundColor={isDark ? ACTIVE_ROW.dark : ACTIVE_ROW.light}
               labelStyle={styles.label}
             />
           );
@@ -69,10 +74,10 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   top: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 20, borderBottomWidth: StyleSheet.hairlineWidth },
   company: { fontSize: 22, fontWeight: '700' },
-  welcome: { fontSize: 14, marginTop: 4 },
-  list: { paddingTop: 8 },
+  welcome: { fontSize: 14, marginTop: space.xs },
+  list: { paddingTop: space.sm },
   label: { fontSize: 15 },
-  bottom: { paddingHorizontal: 20, paddingVertical: 16, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
+  bottom: { paddingHorizontal: 20, paddingVertical: space.lg, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
   footer: { fontSize: 12, textAlign: 'center' },
-  slogan: { fontSize: 12, marginTop: 4, textAlign: 'center' },
+  slogan: { fontSize: 12, marginTop: space.xs, textAlign: 'center' },
 });

@@ -1,13 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useRouter } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { space } from '@/core/theme/spacing';
+import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/core/theme/icons';
+
+/** The tab bar is slightly translucent over the screen, per theme. */
+const TAB_BAR_BACKGROUND = { dark: '#0f172aeb', light: '#fffffff0' };
 
 interface TabSpec {
   name: string;
@@ -87,7 +91,7 @@ function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
     <View
       style={[
         styles.bar,
-        { paddingBottom: insets.bottom, backgroundColor: isDark ? '#0f172aeb' : '#fffffff0' },
+        { paddingBottom: insets.bottom, backgroundColor: isDark ? TAB_BAR_BACKGROUND.dark : TAB_BAR_BACKGROUND.light },
       ]}
     >
       {tabs.map((tab) => {
@@ -156,11 +160,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     minHeight: 76,
     elevation: 12,
-    shadowColor: '#000000',
+    shadowColor: fixedColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -4 },
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 8 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: space.sm },
   label: { fontSize: 12 },
 });

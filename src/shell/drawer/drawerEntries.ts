@@ -1,9 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 
 import { ModuleEnum } from '@/core/enums/permissions';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/core/theme/icons';
 
 export interface DrawerEntry {
   /** The route of the drawer directory. */

@@ -13,9 +13,16 @@ import Animated, {
 
 import { useAppDispatch } from '@/core/store';
 import { setMaintenanceMode } from '@/core/store/authSlice';
+import { radius, space } from '@/core/theme/spacing';
+import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { useCheckMaintenance } from '@/features/auth/api';
 import { formatLastChecked } from '@/shell/maintenance/formatLastChecked';
+
+// The status pill's colours: green once the service is back, a quiet tint while waiting.
+const ONLINE_PILL = { backgroundColor: '#dcfce7', borderColor: '#4ade80', color: '#16a34a' };
+const WAITING_PILL = { dark: '#1e293b', light: '#fff7ed' };
+const SCREEN_BACKGROUND = { dark: '#0f172a', light: '#f8fafc' };
 
 export const HOURLY_CHECK_MS = 3600000;
 const LABEL_REFRESH_MS = 60000;
@@ -78,16 +85,16 @@ export default function MaintenanceScreen() {
 
   const online = statusText !== null && statusText === t('guard.maintenance.statusOnline');
   const pill = online
-    ? { backgroundColor: '#dcfce7', borderColor: '#4ade80', color: '#16a34a', icon: 'checkmark-circle' as const }
+    ? { ...ONLINE_PILL, icon: 'checkmark-circle' as const }
     : {
-        backgroundColor: isDark ? '#1e293b' : '#fff7ed',
+        backgroundColor: isDark ? WAITING_PILL.dark : WAITING_PILL.light,
         borderColor: colors.outline,
         color: colors.onSurfaceVariant,
         icon: 'time-outline' as const,
       };
 
   return (
-    <View testID="maintenance-screen" style={[styles.screen, { backgroundColor: isDark ? '#0f172a' : '#f8fafc' }]}>
+    <View testID="maintenance-screen" style={[styles.screen, { backgroundColor: isDark ? SCREEN_BACKGROUND.dark : SCREEN_BACKGROUND.light }]}>
       <View style={[styles.topBar, { backgroundColor: colors.primary }]} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.holder, { backgroundColor: colors.primaryContainer }]}>
@@ -145,33 +152,33 @@ export default function MaintenanceScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   topBar: { height: 4 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  holder: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  holder: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', marginBottom: space.xl },
   title: { fontSize: 26, fontWeight: '700', textAlign: 'center' },
   subtitle: { fontSize: 16, fontWeight: '600', marginTop: 6, textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 22, marginTop: 12, textAlign: 'center', maxWidth: 360 },
+  message: { fontSize: 15, lineHeight: 22, marginTop: space.md, textAlign: 'center', maxWidth: 360 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     borderWidth: 1,
     borderRadius: 999,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginTop: 24,
+    paddingVertical: space.sm,
+    marginTop: space.xl,
   },
   pillText: { fontSize: 14, fontWeight: '600' },
-  lastChecked: { fontSize: 13, marginTop: 12 },
+  lastChecked: { fontSize: 13, marginTop: space.md },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
-    paddingHorizontal: 24,
+    gap: space.sm,
+    borderRadius: radius.md,
+    paddingHorizontal: space.xl,
     paddingVertical: 14,
-    marginTop: 24,
+    marginTop: space.xl,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  autoCheck: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 16 },
+  buttonText: { color: fixedColors.white, fontSize: 16, fontWeight: '600' },
+  autoCheck: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: space.lg },
   autoCheckText: { fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { PinPad } from '@/shell/security/PinPad';
 import { useSecurity } from '@/shell/security/SecurityProvider';
@@ -109,12 +110,12 @@ export function LockScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { alignItems: 'center', justifyContent: 'center', padding: 24, zIndex: 1000 },
+  screen: { alignItems: 'center', justifyContent: 'center', padding: space.xl, zIndex: 1000 },
   badge: { width: 64, height: 64, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   title: { fontSize: 24, fontWeight: '700' },
   hint: { fontSize: 15, marginTop: 6 },
-  dots: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 28, marginBottom: 12 },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: space.lg, marginTop: 28, marginBottom: space.md },
   dot: { width: 14, height: 14, borderRadius: 7 },
-  dotFilled: { width: 16, height: 16, borderRadius: 8 },
-  error: { minHeight: 20, fontSize: 14, marginBottom: 16 },
+  dotFilled: { width: 16, height: 16, borderRadius: radius.sm },
+  error: { minHeight: 20, fontSize: 14, marginBottom: space.lg },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface PinPadProps {
@@ -67,7 +68,7 @@ export function PinPad({ onPressNumber, onPressBackspace, LeftActionComponent }:
 
 const styles = StyleSheet.create({
   pad: { alignSelf: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.lg },
   key: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: KEY_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   slot: { width: KEY_SIZE, height: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: 28, fontWeight: '500' },

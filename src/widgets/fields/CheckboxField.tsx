@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, Text } from 'react-native-paper';
 import { useController, type FieldValues } from 'react-hook-form';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { FieldError } from '@/widgets/fields/FieldError';
 import type { BoundFieldProps } from '@/widgets/fields/types';
@@ -55,7 +56,7 @@ export function CheckboxField<T extends FieldValues, TTransformed = T>({
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 12 },
+  container: { marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { FieldBox } from '@/widgets/fields/FieldBox';
 import { FieldError } from '@/widgets/fields/FieldError';
 import type { BoundFieldProps } from '@/widgets/fields/types';
 import { WebDateInput } from '@/widgets/fields/WebDateInput';
+import { space } from '@/core/theme/spacing';
 
 export interface DateFieldProps<T extends FieldValues, TTransformed = T> extends BoundFieldProps<T, TTransformed> {
   label?: string;
@@ -78,5 +79,5 @@ export function DateField<T extends FieldValues, TTransformed = T>({
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 12 },
+  container: { marginBottom: space.md },
 });

@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useController, type FieldValues } from 'react-hook-form';
 
+import { radius, space } from '@/core/theme/spacing';
+import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { FieldBox } from '@/widgets/fields/FieldBox';
 import { FieldError } from '@/widgets/fields/FieldError';
@@ -150,12 +152,12 @@ export function DropdownField<T extends FieldValues, TTransformed = T>({
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 12 },
-  title: { paddingHorizontal: 16, paddingBottom: 8, fontWeight: '600' },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  container: { marginBottom: space.md },
+  title: { paddingHorizontal: space.lg, paddingBottom: space.sm, fontWeight: '600' },
+  row: { paddingHorizontal: space.lg, paddingVertical: space.md },
   bold: { fontWeight: '700' },
   dialogOverlay: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  dialogBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  dialog: { width: '90%', maxWidth: 480, borderRadius: 16, padding: 16 },
-  dialogTitle: { marginBottom: 12, fontWeight: '600' },
+  dialogBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.scrim },
+  dialog: { width: '90%', maxWidth: 480, borderRadius: radius.lg, padding: space.lg },
+  dialogTitle: { marginBottom: space.md, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useController, type FieldValues } from 'react-hook-form';
 
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { FieldBox } from '@/widgets/fields/FieldBox';
 import { FieldError } from '@/widgets/fields/FieldError';
@@ -117,9 +118,9 @@ export function DropdownSearchField<T extends FieldValues, TTransformed = T>({
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 12 },
-  title: { paddingHorizontal: 16, paddingBottom: 8, fontWeight: '600' },
-  search: { marginHorizontal: 12, marginBottom: 8 },
-  row: { marginHorizontal: 8, paddingHorizontal: 12, paddingVertical: 12, borderRadius: 8 },
-  empty: { textAlign: 'center', paddingVertical: 24 },
+  container: { marginBottom: space.md },
+  title: { paddingHorizontal: space.lg, paddingBottom: space.sm, fontWeight: '600' },
+  search: { marginHorizontal: space.md, marginBottom: space.sm },
+  row: { marginHorizontal: space.sm, paddingHorizontal: space.md, paddingVertical: space.md, borderRadius: radius.sm },
+  empty: { textAlign: 'center', paddingVertical: space.xl },
 });

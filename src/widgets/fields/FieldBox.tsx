@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { MaterialIconName } from '@/core/theme/icons';
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface FieldBoxProps {
@@ -11,7 +12,7 @@ export interface FieldBoxProps {
   text?: string;
   placeholder: string;
   onPress: () => void;
-  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon?: MaterialIconName;
   disabled?: boolean;
   hasError?: boolean;
   large?: boolean;
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderWidth: 1,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 /** The message of the first failing rule, under its field; nothing while the value is valid. */
@@ -15,5 +16,5 @@ export function FieldError({ message }: { message?: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { marginTop: 4, marginLeft: 4 },
+  text: { marginTop: space.xs, marginLeft: space.xs },
 });

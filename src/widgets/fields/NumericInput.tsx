@@ -6,6 +6,7 @@ import { useController, useWatch, type FieldValues } from 'react-hook-form';
 import { FieldError } from '@/widgets/fields/FieldError';
 import { numericValueText, readNumericText } from '@/widgets/fields/numericText';
 import type { BoundFieldProps } from '@/widgets/fields/types';
+import { space } from '@/core/theme/spacing';
 
 export interface NumericInputProps<T extends FieldValues, TTransformed = T> extends BoundFieldProps<T, TTransformed> {
   label?: string;
@@ -63,5 +64,5 @@ export function NumericInput<T extends FieldValues, TTransformed = T>({
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 12 },
+  container: { marginBottom: space.md },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { radius, space } from '@/core/theme/spacing';
+import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface PickerModalProps {
@@ -37,6 +39,6 @@ export function PickerModal({ visible, onClose, closeOnPanelPress, maxHeight, ra
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   raised: { paddingBottom: '25%' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: { width: '90%', borderRadius: 12, paddingVertical: 12, overflow: 'hidden' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.scrim },
+  panel: { width: '90%', borderRadius: radius.md, paddingVertical: space.md, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
+import { radius, space } from '@/core/theme/spacing';
 
 export interface SubmitButtonProps {
   title: string;
@@ -27,6 +28,6 @@ export function SubmitButton({ title, onPress, loading = false, testID }: Submit
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 8 },
-  content: { paddingVertical: 4 },
+  button: { borderRadius: radius.sm },
+  content: { paddingVertical: space.xs },
 });

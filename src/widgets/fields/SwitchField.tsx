@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 import { useController, type FieldValues } from 'react-hook-form';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { FieldError } from '@/widgets/fields/FieldError';
 import type { BoundFieldProps } from '@/widgets/fields/types';
@@ -40,7 +41,7 @@ export function SwitchField<T extends FieldValues, TTransformed = T>({
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 12 },
+  container: { marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1, marginRight: 12 },
+  label: { flex: 1, marginRight: space.md },
 });

@@ -5,6 +5,7 @@ import { useController, type FieldValues } from 'react-hook-form';
 
 import { FieldError } from '@/widgets/fields/FieldError';
 import type { BoundFieldProps } from '@/widgets/fields/types';
+import { space } from '@/core/theme/spacing';
 
 export interface TextFieldProps<T extends FieldValues, TTransformed = T> extends BoundFieldProps<T, TTransformed> {
   label?: string;
@@ -70,6 +71,6 @@ export function TextField<T extends FieldValues, TTransformed = T>({
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 12 },
+  container: { marginBottom: space.md },
   multiLine: { minHeight: 96, textAlignVertical: 'top' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { LanguageSelector } from '@/localisation/LanguageSelector';
 
@@ -67,10 +68,10 @@ export function AuthSwitchLink({ lead, link, onPress, testID }: AuthSwitchLinkPr
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  heading: { alignItems: 'center', marginBottom: 24, marginTop: 8 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
+  heading: { alignItems: 'center', marginBottom: space.xl, marginTop: space.sm },
   title: { fontSize: 28, fontWeight: '700', textAlign: 'center' },
-  prompt: { fontSize: 15, marginTop: 8, textAlign: 'center' },
+  prompt: { fontSize: 15, marginTop: space.sm, textAlign: 'center' },
   switchLine: { fontSize: 15, marginTop: 20, textAlign: 'center' },
   switchLink: { fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ import { useForm } from 'react-hook-form';
 
 import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
 import { useSingleSend } from '@/core/forms/useSingleSend';
-import { space } from '@/core/theme/spacing';
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { failedReadGate } from '@/widgets/failedReadGate';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   content: { padding: space.lg },
   buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
   button: { flex: 1 },
-  cancel: { borderRadius: 8 },
+  cancel: { borderRadius: radius.sm },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface ChoiceCardProps {
@@ -34,6 +35,6 @@ export function ChoiceCard({ selected, onPress, children, testID }: ChoiceCardPr
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 16, marginBottom: 12 },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.md, padding: space.lg, marginBottom: space.md },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface SettingSectionProps {
@@ -25,6 +26,6 @@ export function SettingSection({ title, children }: SettingSectionProps) {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 20 },
-  title: { fontWeight: '700', marginBottom: 8, marginLeft: 4, letterSpacing: 0.5 },
-  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  title: { fontWeight: '700', marginBottom: space.sm, marginLeft: space.xs, letterSpacing: 0.5 },
+  card: { borderRadius: radius.md, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import type { SessionCompany, SessionUser } from '@/core/store/authSlice';
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface UserCardProps {
@@ -52,7 +53,7 @@ export function UserCard({ user, company }: UserCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: 16, marginBottom: 20 },
+  card: { borderRadius: radius.md, borderWidth: StyleSheet.hairlineWidth, padding: space.lg, marginBottom: 20 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   badge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   initial: { fontSize: 24, fontWeight: '700' },

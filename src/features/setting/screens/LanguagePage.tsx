@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { LanguageCode } from '@/core/store/languageSlice';
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { ChoiceCard } from '@/features/setting/components/ChoiceCard';
 import { useChooseLanguage } from '@/localisation/LanguageSelector';
@@ -52,5 +53,5 @@ export default function LanguagePage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: space.lg },
 });

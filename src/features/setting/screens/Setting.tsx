@@ -8,13 +8,15 @@ import { Text } from 'react-native-paper';
 import { confirmLogout } from '@/core/dialogs/confirm';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { logout } from '@/core/store/authSlice';
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
-import { SettingItem, type IoniconName } from '@/features/setting/components/SettingItem';
+import type { IconName } from '@/core/theme/icons';
+import { SettingItem } from '@/features/setting/components/SettingItem';
 import { SettingSection } from '@/features/setting/components/SettingSection';
 import { UserCard } from '@/features/setting/components/UserCard';
 
 interface HubRow {
-  icon: IoniconName;
+  icon: IconName;
   title: string;
   path: Href;
   testID: string;
@@ -103,16 +105,16 @@ export default function Setting() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space.lg, paddingBottom: space.xxl },
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    borderRadius: 12,
+    gap: space.sm,
+    borderRadius: radius.md,
     paddingVertical: 14,
-    marginTop: 4,
+    marginTop: space.xs,
   },
   logoutText: { fontWeight: '700' },
-  footer: { alignItems: 'center', gap: 4, marginTop: 24 },
+  footer: { alignItems: 'center', gap: space.xs, marginTop: space.xl },
 });

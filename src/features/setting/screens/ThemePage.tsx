@@ -5,12 +5,13 @@ import { Text } from 'react-native-paper';
 
 import { useTheme, type ThemePreference } from '@/core/theme/ThemeProvider';
 import { ChoiceCard } from '@/features/setting/components/ChoiceCard';
-import type { IoniconName } from '@/features/setting/components/SettingItem';
+import type { IconName } from '@/core/theme/icons';
+import { space } from '@/core/theme/spacing';
 
 export interface ThemeOption {
   label: string;
   value: ThemePreference;
-  icon: IoniconName;
+  icon: IconName;
 }
 
 export const themeOptions: readonly ThemeOption[] = [
@@ -71,7 +72,7 @@ export default function ThemePage() {
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 8, paddingVertical: 4 },
-  content: { padding: 16 },
-  note: { marginTop: 4, textAlign: 'center' },
+  back: { paddingHorizontal: space.sm, paddingVertical: space.xs },
+  content: { padding: space.lg },
+  note: { marginTop: space.xs, textAlign: 'center' },
 });

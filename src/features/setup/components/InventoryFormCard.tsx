@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useFieldArray, useWatch, type UseFormReturn } from 'react-hook-form';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 import { NumericInput } from '@/widgets/fields/NumericInput';
@@ -118,13 +119,13 @@ export function InventoryFormCard({ index, form, onRemove, canRemove, warehouseO
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
-  tableTitle: { marginTop: 4, marginBottom: 8, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  head: { fontSize: 12, marginBottom: 4 },
+  tableTitle: { marginTop: space.xs, marginBottom: space.sm, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  head: { fontSize: 12, marginBottom: space.xs },
   warehouseColumn: { flex: 4 },
   numberColumn: { flex: 1 },
   removeColumn: { width: 36, alignItems: 'center' },
-  addRow: { marginTop: 4 },
+  addRow: { marginTop: space.xs },
 });

@@ -5,6 +5,7 @@ import { Button, ProgressBar, Text } from 'react-native-paper';
 import { confirmLogout } from '@/core/dialogs/confirm';
 import { useAppDispatch } from '@/core/store';
 import { logout } from '@/core/store/authSlice';
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { LanguageSelector } from '@/localisation/LanguageSelector';
 
@@ -61,11 +62,11 @@ export function SetupHeader({ title, subtitle, currentStep, totalSteps }: SetupH
 }
 
 const styles = StyleSheet.create({
-  container: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  container: { paddingHorizontal: space.lg, paddingTop: space.md, paddingBottom: space.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: space.sm },
   titles: { flex: 1 },
   title: { fontWeight: '700' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  stepCount: { marginTop: 12, marginBottom: 6 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  stepCount: { marginTop: space.md, marginBottom: 6 },
   progress: { height: 4, borderRadius: 2 },
 });

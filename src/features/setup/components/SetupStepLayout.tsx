@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
 import { SetupHeader } from './SetupHeader';
@@ -85,9 +86,9 @@ export function SetupStepLayout({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 16, paddingBottom: 48 },
+  content: { padding: space.lg, paddingBottom: 48 },
   heading: { fontWeight: '700' },
-  description: { marginTop: 4, marginBottom: 16 },
-  errorLine: { marginBottom: 12 },
-  buttons: { gap: 12 },
+  description: { marginTop: space.xs, marginBottom: space.lg },
+  errorLine: { marginBottom: space.md },
+  buttons: { gap: space.md },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { HOME_PATH } from '@/shell/redirectBasedOnStep';
 
@@ -33,9 +34,9 @@ export default function SetupFinished() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  circle: { width: 112, height: 112, borderRadius: 56, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
+  circle: { width: 112, height: 112, borderRadius: 56, alignItems: 'center', justifyContent: 'center', marginBottom: space.xl },
   title: { fontWeight: '700', textAlign: 'center' },
-  description: { marginTop: 8, marginBottom: 32, textAlign: 'center' },
+  description: { marginTop: space.sm, marginBottom: space.xxl, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

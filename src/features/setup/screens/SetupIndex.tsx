@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppSelector } from '@/core/store';
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { redirectBasedOnStep } from '@/shell/redirectBasedOnStep';
 
@@ -39,8 +40,8 @@ export default function SetupIndex() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24 },
+  screen: { flex: 1, justifyContent: 'center', padding: space.xl },
   title: { fontWeight: '700', textAlign: 'center' },
-  tagLine: { marginTop: 8, marginBottom: 32, textAlign: 'center' },
+  tagLine: { marginTop: space.sm, marginBottom: space.xxl, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });
