@@ -10,8 +10,10 @@ import { adminRoutes } from './routes/admin';
 import { analyticsRoutes } from './routes/analytics';
 import { auditLogRoutes } from './routes/auditLog';
 import { authRoutes } from './routes/auth';
+import { companyRoutes } from './routes/company';
 import { inventoryRoutes } from './routes/inventory';
 import { partnerRoutes } from './routes/partners';
+import { profileRoutes } from './routes/profile';
 import { roleRoutes } from './routes/roles';
 import { warehouseRoutes } from './routes/warehouses';
 import { DEFAULT_ACCESS_TTL_SECONDS, DEFAULT_TIME_ZONE, isValidTimeZone } from './settings';
@@ -101,6 +103,8 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
       inventoryRoutes(api, state);
       analyticsRoutes(api, state);
       auditLogRoutes(api, state);
+      companyRoutes(api, state);
+      profileRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

@@ -133,6 +133,11 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX audit_logs_entity ON audit_logs(entity_id, seq);
   CREATE INDEX audit_logs_company ON audit_logs(company_id, seq);
   `,
+  // Tokens of one sign-in share a session id, so a password change can end the other sign-ins.
+  `
+  ALTER TABLE tokens ADD COLUMN session_id TEXT;
+  CREATE INDEX tokens_user ON tokens(user_id, session_id);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */

@@ -21,6 +21,8 @@ export type Access = 'public' | 'signedIn' | Requirement | readonly Requirement[
 export interface Session {
   actor: Actor;
   companyId: string;
+  /** The sign-in the access token belongs to. */
+  sessionId: string | null;
   role: { id: string; name: string; isOwner: boolean; grants: Grant[] };
 }
 
@@ -72,6 +74,7 @@ function loadSession(state: ServiceState, token: string): Session | undefined {
   return {
     actor: { userId: row.user_id, name: row.user_name, phoneNumber: row.phone_number, companyId: row.company_id },
     companyId: row.company_id,
+    sessionId: owner.sessionId,
     role: { id: row.role_id, name: row.role_name, isOwner: row.is_owner === 1, grants: JSON.parse(row.permissions) as Grant[] },
   };
 }

@@ -47,7 +47,8 @@ function authReply(state: ServiceState, userId: string, message: string) {
     role_name: string;
     permissions: string;
   };
-  const owner = { userId: row.id, companyId: row.company_id };
+  // Each sign-in is a session of its own; refreshed access tokens stay in it.
+  const owner = { userId: row.id, companyId: row.company_id, sessionId: randomUUID() };
   return {
     message,
     accessToken: issueToken(db, 'access', owner, state.switches.accessTtlSeconds),

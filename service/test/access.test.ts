@@ -47,6 +47,7 @@ const ROUTES: Row[] = [
   ['GET', '/anaytics/charts/profit', 'ANALYTICS', 'VIEW'],
   ['GET', '/audit-log', 'AUDITLOG', 'VIEW'],
   ['GET', `/audit-log/entity/PARTNER/${id}`, 'AUDITLOG', 'VIEW'],
+  ['PUT', `/company/${id}`, 'COMPANY', 'UPDATE'],
 ];
 
 const SINGLES = ['CREATE', 'VIEW', 'UPDATE', 'DELETE'] as const;
