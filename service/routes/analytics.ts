@@ -1,17 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
-import { cleanQuantity, lineCents } from '../domain/money';
-import { orderLines, type OrderLineRow } from '../domain/orderLines';
+import { salesSummary, dailyProfit, stockSummary, type HeldItem, type SaleLine } from '../domain/dashboard';
+import { fromUnits, quantityUnitsSumSql } from '../domain/money';
+import { orderLines } from '../domain/orderLines';
 import { periodStart, timeFrameQuery } from '../domain/timeFrames';
 import { need, sessionOf } from '../http/session';
 import { parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 
-interface ItemStock {
+interface ItemStockRow {
   id: string;
   name: string;
   bought_price_cents: number;
-  total_quantity: number;
+  total_units: number;
 }
 
 // The resource is spelt "anaytics": that is the path the app calls.
@@ -23,101 +24,64 @@ function dayIn(timeZone: string, iso: string): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(iso));
 }
 
-const byName = (a: { name: string }, b: { name: string }) => a.name.localeCompare(b.name);
-
 export function analyticsRoutes(api: FastifyInstance, state: ServiceState): void {
   const { db } = state;
 
-  const itemStock = (companyId: string) =>
-    db
-      .prepare(
-        `SELECT i.id, i.name, i.bought_price_cents, COALESCE(SUM(s.quantity), 0) AS total_quantity
-           FROM inventories i LEFT JOIN stock_rows s ON s.inventory_id = i.id
-          WHERE i.company_id = ? GROUP BY i.id ORDER BY i.created_at, i.rowid`,
-      )
-      .all(companyId) as ItemStock[];
+  const heldItems = (companyId: string): HeldItem[] =>
+    (
+      db
+        .prepare(
+          `SELECT i.id, i.name, i.bought_price_cents, ${quantityUnitsSumSql('s.quantity')} AS total_units
+             FROM inventories i LEFT JOIN stock_rows s ON s.inventory_id = i.id
+            WHERE i.company_id = ? GROUP BY i.id ORDER BY i.created_at, i.rowid`,
+        )
+        .all(companyId) as ItemStockRow[]
+    ).map((row) => ({ id: row.id, name: row.name, boughtPriceCents: row.bought_price_cents, quantity: fromUnits(row.total_units) }));
 
-  const salesInPeriod = (companyId: string, query: unknown): OrderLineRow[] => {
+  const salesInPeriod = (companyId: string, query: unknown): SaleLine[] => {
     const { timeFrame } = parseQuery(timeFrameQuery, query);
-    return orderLines(db, { companyId, kind: 'sale', since: periodStart(timeFrame, new Date()) });
+    return orderLines(db, { companyId, kind: 'sale', since: periodStart(timeFrame, new Date()) }).map((line) => ({
+      inventoryId: line.inventory_id,
+      unitPriceCents: line.unit_price_cents,
+      boughtPriceCents: line.bought_price_cents,
+      quantity: line.quantity,
+      createdAt: line.created_at,
+    }));
   };
 
-  /**
-   * - totalInventoryValue = Σ over items of bought price × total stock (all warehouses)
-   * - lowestStock = the item with the smallest total stock (ties by name); left out without items
-   * Quantities here are always numbers (the dashboard reads them so); only money follows the text switch.
-   */
+  // Figures in ../domain/dashboard.ts. Quantities here are always numbers (the dashboard reads
+  // them so); only money follows the text switch.
   api.get(`${BASE}/summary`, { config: access }, async (request) => {
     const format = replyFormat(state);
-    const items = itemStock(sessionOf(request).companyId);
-    const valueCents = items.reduce((sum, item) => sum + lineCents(item.bought_price_cents, item.total_quantity), 0);
-    const lowest = [...items].sort((a, b) => a.total_quantity - b.total_quantity || byName(a, b))[0];
+    const { valueCents, lowest } = stockSummary(heldItems(sessionOf(request).companyId));
     return {
       summary: {
         totalInventoryValue: format.money(valueCents),
-        ...(lowest && { lowestStock: { inventory: lowest.name, quantity: cleanQuantity(lowest.total_quantity) } }),
+        ...(lowest && { lowestStock: { inventory: lowest.name, quantity: lowest.quantity } }),
       },
     };
   });
 
-  /**
-   * Over the sale lines of the period [now − N days, now]:
-   * - bestSelling = the item with the most units sold (ties by name); left out when nothing sold
-   * - mostUnsold = among the items with the fewest units sold (unsold items count 0), the one
-   *   holding the most stock; its quantity is that stock; left out without items
-   * - totalRevenue = Σ unit price × quantity
-   * - totalProfit = Σ (unit price − the item's bought price) × quantity
-   * - chartData = one entry per item sold, {label: name, value: its units / all units × 100},
-   *   most units first; [] when nothing sold
-   */
+  // Over the sale lines of the period [now − N days, now].
   api.get(`${BASE}/charts/pie`, { config: access }, async (request) => {
     const { companyId } = sessionOf(request);
     const format = replyFormat(state);
-    const sales = salesInPeriod(companyId, request.query);
-    const items = itemStock(companyId);
-
-    const sold = new Map<string, number>();
-    let revenueCents = 0;
-    let costCents = 0;
-    for (const line of sales) {
-      sold.set(line.inventory_id, (sold.get(line.inventory_id) ?? 0) + line.quantity);
-      revenueCents += lineCents(line.unit_price_cents, line.quantity);
-      costCents += lineCents(line.bought_price_cents, line.quantity);
-    }
-    const totalUnits = [...sold.values()].reduce((sum, units) => sum + units, 0);
-    const ranked = items
-      .map((item) => ({ ...item, units: sold.get(item.id) ?? 0 }))
-      .sort((a, b) => b.units - a.units || byName(a, b));
-    const best = ranked.find((item) => item.units > 0);
-    const leastSold = [...ranked].sort((a, b) => a.units - b.units || b.total_quantity - a.total_quantity || byName(a, b))[0];
-
+    const figures = salesSummary(heldItems(companyId), salesInPeriod(companyId, request.query));
     return {
-      ...(best && { bestSelling: { inventory: best.name, quantity: cleanQuantity(best.units) } }),
-      ...(leastSold && { mostUnsold: { inventory: leastSold.name, quantity: cleanQuantity(leastSold.total_quantity) } }),
-      totalRevenue: format.money(revenueCents),
-      totalProfit: format.money(revenueCents - costCents),
-      chartData: ranked.filter((item) => item.units > 0).map((item) => ({ label: item.name, value: (item.units / totalUnits) * 100 })),
+      ...(figures.best && { bestSelling: { inventory: figures.best.name, quantity: figures.best.quantity } }),
+      ...(figures.leastSold && { mostUnsold: { inventory: figures.leastSold.name, quantity: figures.leastSold.quantity } }),
+      totalRevenue: format.money(figures.revenueCents),
+      totalProfit: format.money(figures.profitCents),
+      chartData: figures.slices.map((slice) => ({ label: slice.name, value: slice.share })),
     };
   });
 
-  /**
-   * Daily figures of the period, per calendar day in the company's zone, oldest first,
-   * days with sales only: revenue = Σ unit price × quantity, cost = Σ bought price × quantity,
-   * profit = revenue − cost.
-   */
+  // Daily figures of the period, per calendar day in the company's zone.
   api.get(`${BASE}/charts/profit`, { config: access }, async (request) => {
     const format = replyFormat(state);
-    const days = new Map<string, { revenue: number; cost: number }>();
-    for (const line of salesInPeriod(sessionOf(request).companyId, request.query)) {
-      const day = dayIn(state.timeZone, line.created_at);
-      const entry = days.get(day) ?? { revenue: 0, cost: 0 };
-      entry.revenue += lineCents(line.unit_price_cents, line.quantity);
-      entry.cost += lineCents(line.bought_price_cents, line.quantity);
-      days.set(day, entry);
-    }
-    const data = [...days.entries()]
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([date, entry]) => ({ date, revenue: format.money(entry.revenue), cost: format.money(entry.cost), profit: format.money(entry.revenue - entry.cost) }));
-    return { data };
+    const days = dailyProfit(salesInPeriod(sessionOf(request).companyId, request.query), (iso) => dayIn(state.timeZone, iso));
+    return {
+      data: days.map((day) => ({ date: day.date, revenue: format.money(day.revenueCents), cost: format.money(day.costCents), profit: format.money(day.profitCents) })),
+    };
   });
 }

@@ -11,7 +11,8 @@ import {
 } from '../../src/features/inventory/schemas';
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
-import { cleanQuantity, fromCents, lineCents, toCents, type NumberFormat } from '../domain/money';
+import { itemAnalysis } from '../domain/itemAnalysis';
+import { fromCents, lineCents, sumQuantities, toCents, type NumberFormat } from '../domain/money';
 import { itemHasTransactionsSql, orderLines } from '../domain/orderLines';
 import { advanceSetupStep } from '../domain/setupStep';
 import { periodStart, TIME_FRAME_DAYS, timeFrameQuery } from '../domain/timeFrames';
@@ -355,10 +356,8 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
       .all(companyId, asOf.toISOString()) as (ItemRow & { total_quantity: number })[];
     const later = orderLines(db, { companyId, since: new Date(asOf.getTime() + 1) });
     const data = items.map((item) => {
-      const moved = later
-        .filter((line) => line.inventory_id === item.id)
-        .reduce((sum, line) => sum + (line.kind === 'purchase' ? line.quantity : -line.quantity), 0);
-      const totalQuantity = cleanQuantity(item.total_quantity - moved);
+      const moved = later.filter((line) => line.inventory_id === item.id).map((line) => (line.kind === 'purchase' ? -line.quantity : line.quantity));
+      const totalQuantity = sumQuantities([item.total_quantity, ...moved]);
       return {
         inventoryId: item.id,
         name: item.name,
@@ -377,62 +376,45 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
     return { data: detail };
   });
 
-  /**
-   * One item's figures over the period [now − N days, now], from its sale lines S and purchase lines P:
-   * - totalSale = Σ_S quantity; totalPurchase = Σ_P quantity; avgDailySales = totalSale / N
-   * - totalRevenue = Σ_S quantity × unitPrice
-   * - avgPurchasePrice = Σ_P quantity × unitPrice / Σ_P quantity (0 without purchases)
-   * - avgSalePrice = totalRevenue / totalSale (0 without sales)
-   * - totalCOGS = totalSale × (avgPurchasePrice when the period has purchases, else the item's bought price)
-   * - totalProfit = totalRevenue − totalCOGS; profitMargin = totalProfit / totalRevenue × 100 (0 without revenue)
-   * - topPerformingWarehouses: S grouped by warehouse (lines without one left out), most units first
-   * - history: S and P as {type, createdAt, quantity, unitPrice}, newest first
-   */
+  // One item's figures over the period [now − N days, now]; the formulas are in ../domain/itemAnalysis.ts.
   api.get<{ Params: IdParams }>('/inventory/analytics/:id', { config: { access: need('INVENTORY', 'VIEW') } }, async (request) => {
     const { companyId } = sessionOf(request);
     const { timeFrame } = parseQuery(timeFrameQuery, request.query);
     const item = findItem(db, companyId, request.params.id);
     if (!item) throw notFound(ITEM_NOT_FOUND);
     const format = replyFormat(state);
-    const days = TIME_FRAME_DAYS[timeFrame];
     const lines = orderLines(db, { companyId, inventoryId: item.id, since: periodStart(timeFrame, new Date()) });
-    const sales = lines.filter((line) => line.kind === 'sale');
-    const purchases = lines.filter((line) => line.kind === 'purchase');
-    const units = (list: typeof lines) => cleanQuantity(list.reduce((sum, line) => sum + line.quantity, 0));
-    const cents = (list: typeof lines) => list.reduce((sum, line) => sum + lineCents(line.unit_price_cents, line.quantity), 0);
-
-    const totalSale = units(sales);
-    const totalPurchase = units(purchases);
-    const revenueCents = cents(sales);
-    const avgPurchaseCents = totalPurchase > 0 ? Math.round(cents(purchases) / totalPurchase) : 0;
-    const avgSaleCents = totalSale > 0 ? Math.round(revenueCents / totalSale) : 0;
-    const cogsCents = lineCents(totalPurchase > 0 ? avgPurchaseCents : item.bought_price_cents, totalSale);
-    const profitCents = revenueCents - cogsCents;
-
-    const byWarehouse = new Map<string, { name: string; totalSold: number; revenueCents: number }>();
-    for (const line of sales) {
-      if (line.warehouse_id === null || line.warehouse_name === null) continue;
-      const entry = byWarehouse.get(line.warehouse_id) ?? { name: line.warehouse_name, totalSold: 0, revenueCents: 0 };
-      entry.totalSold += line.quantity;
-      entry.revenueCents += lineCents(line.unit_price_cents, line.quantity);
-      byWarehouse.set(line.warehouse_id, entry);
-    }
-
+    const figures = itemAnalysis(
+      item.bought_price_cents,
+      lines.map((line) => ({
+        kind: line.kind,
+        unitPriceCents: line.unit_price_cents,
+        quantity: line.quantity,
+        warehouse: line.warehouse_id === null || line.warehouse_name === null ? null : { id: line.warehouse_id, name: line.warehouse_name },
+      })),
+      TIME_FRAME_DAYS[timeFrame],
+    );
     return {
       data: {
-        summary: { totalSale: format.quantity(totalSale), totalPurchase: format.quantity(totalPurchase), avgDailySales: format.quantity(totalSale / days) },
+        summary: {
+          totalSale: format.quantity(figures.totalSale),
+          totalPurchase: format.quantity(figures.totalPurchase),
+          avgDailySales: format.quantity(figures.avgDailySales),
+        },
         financials: {
-          totalRevenue: format.money(revenueCents),
-          totalCOGS: format.money(cogsCents),
-          totalProfit: format.money(profitCents),
-          avgPurchasePrice: format.money(avgPurchaseCents),
-          avgSalePrice: format.money(avgSaleCents),
-          profitMargin: revenueCents > 0 ? (profitCents / revenueCents) * 100 : 0,
+          totalRevenue: format.money(figures.revenueCents),
+          totalCOGS: format.money(figures.cogsCents),
+          totalProfit: format.money(figures.profitCents),
+          avgPurchasePrice: format.money(figures.avgPurchaseCents),
+          avgSalePrice: format.money(figures.avgSaleCents),
+          profitMargin: figures.profitMargin,
         },
         analysis: {
-          topPerformingWarehouses: [...byWarehouse.values()]
-            .sort((a, b) => b.totalSold - a.totalSold || a.name.localeCompare(b.name))
-            .map((entry) => ({ name: entry.name, totalSold: format.quantity(cleanQuantity(entry.totalSold)), revenue: format.money(entry.revenueCents) })),
+          topPerformingWarehouses: figures.warehouses.map((entry) => ({
+            name: entry.name,
+            totalSold: format.quantity(entry.totalSold),
+            revenue: format.money(entry.revenueCents),
+          })),
         },
         history: lines.map((line) => ({
           type: line.kind,
