@@ -6,6 +6,8 @@ export interface Grant {
 }
 
 export type Action = 'CREATE' | 'VIEW' | 'UPDATE' | 'DELETE';
+/** Any grant at all on the module, whatever its action (the pickers' rule). */
+export const ANY_ACTION = 'ANY';
 
 export const MODULES: readonly string[] = Object.values(ModuleEnum);
 export const PERMISSIONS: readonly string[] = Object.values(PermissionEnum);
@@ -16,6 +18,18 @@ export const OWNER_ROLE_NAME = 'OWNER';
 export const ownerGrants = (): Grant[] => MODULES.map((module) => ({ module, permission: 'ALL' }));
 
 /** {module, "ALL"} or {module, action} allows the action; modules and actions are exact texts. */
-export function allows(grants: readonly Grant[], module: string, action: Action): boolean {
-  return grants.some((grant) => grant.module === module && (grant.permission === 'ALL' || grant.permission === action));
+export function allows(grants: readonly Grant[], module: string, action: Action | typeof ANY_ACTION): boolean {
+  return grants.some((grant) => grant.module === module && (action === ANY_ACTION || grant.permission === 'ALL' || grant.permission === action));
 }
+
+/**
+ * The modules whose forms use each picker: a role with any grant on one of them may read it,
+ * any other role gets 403 (so a role without grants reads no picker).
+ */
+export const PICKER_MODULES = {
+  warehouses: ['INVENTORY', 'WAREHOUSES', 'INVENTORYADJUSTMENT', 'PURCHASE', 'SALES'],
+  items: ['INVENTORY', 'INVENTORYADJUSTMENT', 'PURCHASE', 'SALES'],
+  partners: ['PARTNERS', 'PURCHASE', 'SALES', 'LOANS'],
+  accounts: ['ACCOUNT', 'EXPENSE', 'PURCHASE', 'SALES', 'LOANS'],
+  roles: ['ROLE', 'EMPLOYEES'],
+} as const satisfies Record<string, readonly string[]>;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { allows, type Action, type Grant } from '../domain/permissions';
+import { allows, ANY_ACTION, type Action, type Grant } from '../domain/permissions';
 import type { Actor } from '../domain/audit';
 import { tokenOwner } from '../domain/tokens';
 import type { ServiceState } from '../state';
@@ -8,7 +8,7 @@ import { forbidden, unauthorized } from './errors';
 
 export interface Requirement {
   module: string;
-  action: Action;
+  action: Action | typeof ANY_ACTION;
 }
 
 /**
@@ -108,3 +108,6 @@ export function installSessionCheck(api: FastifyInstance, state: ServiceState): 
 }
 
 export const need = (module: string, action: Action): Requirement => ({ module, action });
+
+/** Any grant on any of the modules: the rule of every picker (see PICKER_MODULES). */
+export const needAny = (modules: readonly string[]): Requirement[] => modules.map((module) => ({ module, action: ANY_ACTION }));

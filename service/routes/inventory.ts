@@ -18,7 +18,8 @@ import { advanceSetupStep } from '../domain/setupStep';
 import { periodStart, TIME_FRAME_DAYS, timeFrameQuery } from '../domain/timeFrames';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
-import { need, sessionOf } from '../http/session';
+import { PICKER_MODULES } from '../domain/permissions';
+import { need, needAny, sessionOf } from '../http/session';
 import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { andFilters, nowIso, searchFilter, selectPage, withStamps, type Filter, type IdParams } from './common';
@@ -298,7 +299,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
   });
 
   // Item picker of the order forms. With forSale=true only what can be sold: items and rows with stock.
-  api.get('/inventory/select', { config: { access: 'signedIn' } }, async (request) => {
+  api.get('/inventory/select', { config: { access: needAny(PICKER_MODULES.items) } }, async (request) => {
     const { companyId } = sessionOf(request);
     const { forSale } = parseQuery(
       z.object({ forSale: z.enum(['true', 'false'], { error: 'forSale must be true or false' }).optional() }),
@@ -327,7 +328,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
   });
 
   // The items held in one warehouse (one entry per stock row, empty rows included).
-  api.get<{ Params: { warehouseId: string } }>('/inventory/select/:warehouseId', { config: { access: 'signedIn' } }, async (request) => {
+  api.get<{ Params: { warehouseId: string } }>('/inventory/select/:warehouseId', { config: { access: needAny(PICKER_MODULES.items) } }, async (request) => {
     const { companyId } = sessionOf(request);
     const warehouse = findWarehouse(db, companyId, request.params.warehouseId);
     if (!warehouse) throw notFound('Warehouse not found');

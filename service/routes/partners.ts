@@ -8,7 +8,8 @@ import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domai
 import { advanceSetupStep } from '../domain/setupStep';
 import { notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
-import { need, sessionOf } from '../http/session';
+import { PICKER_MODULES } from '../domain/permissions';
+import { need, needAny, sessionOf } from '../http/session';
 import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import type { ServiceState } from '../state';
 import { andFilters, nowIso, searchFilter, selectPage, withStamp, withStamps, type IdParams } from './common';
@@ -83,8 +84,8 @@ export function partnerRoutes(api: FastifyInstance, state: ServiceState): void {
     return pagedReply(withStamps(db, rows.map(partnerRecord)), total, page);
   });
 
-  // Pickers of the order and loan forms use it, so any signed-in user may read it.
-  api.get('/partner/select', { config: { access: 'signedIn' } }, async (request) => {
+  // The partner picker of the order and loan forms.
+  api.get('/partner/select', { config: { access: needAny(PICKER_MODULES.partners) } }, async (request) => {
     const { companyId } = sessionOf(request);
     const rows = db
       .prepare('SELECT id, name FROM partners WHERE company_id = ? AND is_active = 1 ORDER BY created_at, rowid')

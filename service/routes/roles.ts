@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit } from '../domain/audit';
-import { allows, type Grant } from '../domain/permissions';
+import { allows, PICKER_MODULES, type Grant } from '../domain/permissions';
 import { conflict, forbidden, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
-import { need, NO_PERMISSION, sessionOf } from '../http/session';
+import { need, needAny, NO_PERMISSION, sessionOf } from '../http/session';
 import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { roleSchema, type RoleBody } from '../schemas/role';
 import type { ServiceState } from '../state';
@@ -65,7 +65,7 @@ export function roleRoutes(api: FastifyInstance, state: ServiceState): void {
   // owner, since only the owner may hand it on.
   api.get(
     '/role/select',
-    { config: { access: [need('EMPLOYEES', 'CREATE'), need('EMPLOYEES', 'UPDATE'), need('ROLE', 'VIEW')] } },
+    { config: { access: needAny(PICKER_MODULES.roles) } },
     async (request) => {
       const { companyId, role } = sessionOf(request);
       return db

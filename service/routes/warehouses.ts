@@ -9,7 +9,8 @@ import { orderLineRecord, orderLines, warehouseHasTransactionsSql } from '../dom
 import { advanceSetupStep } from '../domain/setupStep';
 import { conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
-import { need, sessionOf } from '../http/session';
+import { PICKER_MODULES } from '../domain/permissions';
+import { need, needAny, sessionOf } from '../http/session';
 import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { andFilters, nowIso, searchFilter, selectPage, withStamp, withStamps, type IdParams } from './common';
@@ -98,8 +99,8 @@ export function warehouseRoutes(api: FastifyInstance, state: ServiceState): void
     return pagedReply(withStamps(db, rows.map(warehouseRecord)), total, page);
   });
 
-  // Pickers of the item, adjustment and order forms and of the wizard: any signed-in user.
-  api.get('/warehouse/select', { config: { access: 'signedIn' } }, async (request) => {
+  // The warehouse picker of the item, adjustment and order forms and of the wizard.
+  api.get('/warehouse/select', { config: { access: needAny(PICKER_MODULES.warehouses) } }, async (request) => {
     const rows = db
       .prepare('SELECT id, name, is_internal FROM warehouses WHERE company_id = ? ORDER BY created_at, rowid')
       .all(sessionOf(request).companyId) as { id: string; name: string; is_internal: number }[];

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { RunningService } from '../app';
-import { MODULES } from '../domain/permissions';
+import { MODULES, PICKER_MODULES } from '../domain/permissions';
 import { as, call, employeeWith, registerOwner, startWithOwner, type Session } from './helpers';
 
 let service: RunningService;
@@ -83,15 +83,32 @@ describe('permissions per route', () => {
     expect([401, 403]).not.toContain(reply.status);
   });
 
-  test('pickers and the own role grants need only a signed-in user; other roles need ROLE VIEW', async () => {
+  test('the own role grants need only a signed-in user; other roles need ROLE VIEW', async () => {
     const clerk = await employee([{ module: 'SALES', permission: 'CREATE' }]);
-    for (const path of ['/partner/select', '/warehouse/select', '/inventory/select?forSale=true', `/role/permissions/${clerk.roleId}`]) {
-      expect((await send(clerk, 'GET', path)).status).toBe(200);
-    }
+    expect((await send(clerk, 'GET', `/role/permissions/${clerk.roleId}`)).status).toBe(200);
     expect((await send(clerk, 'GET', `/role/permissions/${owner.roleId}`)).status).toBe(403);
-    expect((await send(clerk, 'GET', '/role/select')).status).toBe(403);
-    const hiring = await employee([{ module: 'EMPLOYEES', permission: 'CREATE' }]);
-    expect((await send(hiring, 'GET', '/role/select')).status).toBe(200);
+  });
+});
+
+describe('pickers answer any grant on a module whose forms use them', () => {
+  const warehouseId = randomUUID();
+  const PICKERS: [path: string, modules: readonly string[]][] = [
+    ['/warehouse/select', PICKER_MODULES.warehouses],
+    ['/inventory/select?forSale=true', PICKER_MODULES.items],
+    [`/inventory/select/${warehouseId}`, PICKER_MODULES.items],
+    ['/partner/select', PICKER_MODULES.partners],
+    ['/role/select', PICKER_MODULES.roles],
+  ];
+  const pickerRows = PICKERS.flatMap(([path, modules]) => modules.map((module, index) => [path, module, SINGLES[index % SINGLES.length]!] as const));
+
+  test.each(pickerRows)('%s with just %s %s passes', async (path, module, permission) => {
+    const reply = await send(await employee([{ module, permission }]), 'GET', path);
+    expect([401, 403]).not.toContain(reply.status);
+  });
+
+  test.each(PICKERS)('%s is refused with 403 to a role with every grant but on its modules, and to one without grants', async (path, modules) => {
+    const others = MODULES.filter((module) => !modules.includes(module)).map((module) => ({ module, permission: 'ALL' }));
+    for (const grants of [others, []]) expect((await send(await employee(grants), 'GET', path)).status).toBe(403);
   });
 });
 
