@@ -7,8 +7,9 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   projects: [
     {
-      displayName: 'app',
-      preset: 'jest-expo',
+      // Component tests run the way the phone runs them: Platform.OS is 'android'.
+      displayName: 'android',
+      preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: transformIgnore,
       moduleNameMapper,
@@ -16,6 +17,16 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+    },
+    {
+      // Web-only pieces (`*.test.web.ts(x)`); the web app as a whole is tried in the browser tests.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      transformIgnorePatterns: transformIgnore,
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/src/test/setupDevice.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
     },
     {
       displayName: 'node',

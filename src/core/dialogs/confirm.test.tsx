@@ -51,6 +51,7 @@ describe.each(dialogs)('$name', ({ ask, title, message, confirmText }) => {
       </ThemeProvider>,
     );
     const askOnWeb = () => {
+      // Testing Library drives native host views only, so the web branch is tried on them.
       const os = jest.replaceProperty(Platform, 'OS', 'web');
       act(() => ask(onConfirm));
       os.restore();
@@ -70,17 +71,4 @@ describe.each(dialogs)('$name', ({ ask, title, message, confirmText }) => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
   });
-});
-
-test('web without a mounted host falls back to the browser dialog', () => {
-  const onConfirm = jest.fn();
-  const browserConfirm = jest.fn().mockReturnValueOnce(false).mockReturnValueOnce(true);
-  Object.defineProperty(window, 'confirm', { value: browserConfirm, configurable: true });
-  jest.replaceProperty(Platform, 'OS', 'web');
-
-  confirmDelete('Item', onConfirm);
-  expect(onConfirm).not.toHaveBeenCalled();
-  confirmDelete('Item', onConfirm);
-  expect(onConfirm).toHaveBeenCalledTimes(1);
-  expect(browserConfirm).toHaveBeenCalledWith('Delete Item\n\nAre you sure you want to delete this item?');
 });

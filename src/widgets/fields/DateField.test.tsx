@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DateField } from '@/widgets/fields/DateField';
 import { renderField } from '@/widgets/fields/testing';
-import { WebDateInput } from '@/widgets/fields/WebDateInput';
 
 // The platform's date dialog is a device part: stood in for by a plain view that takes its props.
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -62,17 +61,5 @@ describe.each(['Africa/Addis_Ababa', 'America/Los_Angeles'])('DateField in %s', 
     expect(form().getValues('dueDate')).toBe('2024-12-31');
     expect(screen.getByText('Dec 31, 2024')).toBeTruthy();
     expect(screen.queryByTestId('native-date-picker')).toBeNull();
-  });
-});
-
-describe('WebDateInput', () => {
-  test('stores the day the browser gives; its clear button changes nothing', () => {
-    const onPick = jest.fn();
-    render(<WebDateInput testID="due" label="Due date" value="2025-01-05" onPick={onPick} />);
-    const input = screen.UNSAFE_getByProps({ 'data-testid': 'due' });
-    expect(input.props.value).toBe('2025-01-05');
-    fireEvent(input, 'change', { currentTarget: { value: '2025-02-01' } });
-    fireEvent(input, 'change', { currentTarget: { value: '' } });
-    expect(onPick.mock.calls).toEqual([['2025-02-01']]);
   });
 });

@@ -20,9 +20,10 @@ describe('NumericInput typed key by key', () => {
     ['an exponent', [['1', 1, '1'], ['1e', undefined, '1e'], ['1e3', 1000, '1e3']]],
     ['clearing', [['12', 12, '12'], ['', undefined, '']]],
     ['blanks around a number', [[' 7 ', 7, ' 7 ']]],
-    ['pasted text', [['12', 12, '12'], ['abc', undefined, '']]],
-    ['a comma decimal', [['1,5', undefined, '']]],
+    ['pasted text over a number', [['12', 12, '12'], ['abc', 12, '12']]],
+    ['a comma decimal (an unfinished group)', [['1,5', undefined, '1,5'], ['1,500', 1500, '1,500']]],
     ['a hexadecimal text', [['0x10', undefined, '']]],
+    ['a grouped number pasted whole', [['12,500,000.25', 12500000.25, '12,500,000.25']]],
   ])('%s', (_case, steps) => {
     const { form } = renderPrice();
     for (const [typed, stored, shown] of steps) {
@@ -30,6 +31,39 @@ describe('NumericInput typed key by key', () => {
       expect(form().getValues('price')).toBe(stored);
       expect(input().props.value).toBe(shown);
     }
+  });
+});
+
+// Each key press adds one character to what the field shows, as a keyboard does.
+const typeKeys = (keys: string) => {
+  for (const key of keys) fireEvent.changeText(input(), `${input().props.value}${key}`);
+};
+
+describe('NumericInput with grouping commas and stray keys', () => {
+  test.each<[string, string, number | undefined]>([
+    // typed, shown afterwards, stored
+    ['1,000', '1,000', 1000],
+    ['3,200.50', '3,200.50', 3200.5],
+    ['-12,345', '-12,345', -12345],
+    ['12a', '12', 12],
+    ['1.2.3', '1.23', 1.23],
+    ['1,0000', '1,000', 1000],
+    ['1,00', '1,00', undefined],
+  ])('typing %j key by key shows %j and stores %j', (keys, shown, stored) => {
+    const { form } = renderPrice();
+    typeKeys(keys);
+    expect(input().props.value).toBe(shown);
+    expect(form().getValues('price')).toBe(stored);
+  });
+
+  test.each([
+    ['1 000', ''],
+    ['12 kg', '7'],
+  ])('pasting %j is ignored; the field keeps %j', (pasted, kept) => {
+    const { form } = renderPrice(kept ? { price: Number(kept) } : {});
+    fireEvent.changeText(input(), pasted);
+    expect(input().props.value).toBe(kept);
+    expect(form().getValues('price')).toBe(kept ? Number(kept) : undefined);
   });
 });
 

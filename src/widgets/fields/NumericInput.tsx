@@ -38,6 +38,11 @@ export function NumericInput<T extends FieldValues, TTransformed = T>({
 
   const handleChange = (typed: string) => {
     const reading = readNumericText(typed);
+    if (!reading) {
+      // An ignored key: a fresh copy re-renders the field, which puts the kept text back in the box.
+      setShown((current) => ({ ...current }));
+      return;
+    }
     setShown(reading);
     onChange(reading.value);
   };

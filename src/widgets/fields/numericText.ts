@@ -1,10 +1,17 @@
 // How a numeric field reads what is typed into it, key by key.
 
-// A complete decimal: optional sign, digits with an optional point (or a point and digits),
-// optional exponent. "1." and ".5" are complete; "0x10", "Infinity" and "1,5" are not.
-const COMPLETE = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-// The start of a decimal that is still being typed: "-", ".", "-.", "1e", "1e-".
-const PARTIAL = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)[eE][+-]?|\.)?$/;
+// The whole part: plain digits, or digits grouped by commas in threes ("1,000", "12,500,000").
+const WHOLE = String.raw`(?:\d{1,3}(?:,\d{3})+|\d+)`;
+const EXPONENT = String.raw`(?:[eE][+-]?\d+)`;
+// A complete decimal: optional sign, a whole part with an optional point and decimals (or a point
+// and decimals), optional exponent. "1.", ".5" and "1,000.50" are complete; "0x10", "Infinity",
+// "1,5" and "1 000" are not.
+const COMPLETE = new RegExp(String.raw`^[+-]?(?:${WHOLE}(?:\.\d*)?|\.\d+)${EXPONENT}?$`);
+// The start of a decimal that is still being typed: "-", ".", "-.", "1e", "1e-", and a group
+// not yet filled: "1,", "1,0", "12,500,".
+const PARTIAL = new RegExp(
+  String.raw`^[+-]?(?:(?:${WHOLE}(?:\.\d*)?|\.\d+)[eE][+-]?|\.|\d{1,3}(?:,\d{3})*,\d{0,2})?$`,
+);
 
 export interface NumericReading {
   /** What the form stores: the number, or nothing while the text is no complete number. */
@@ -13,17 +20,21 @@ export interface NumericReading {
   text: string;
 }
 
-export function readNumericText(typed: string): NumericReading {
+/**
+ * Reads a new text of the field. A text that is neither a number nor the start of one (a letter,
+ * a second point, a pasted word) gives null: the field keeps what it showed and stored before,
+ * so a stray key never drops the digits typed ahead of it.
+ */
+export function readNumericText(typed: string): NumericReading | null {
   const trimmed = typed.trim();
   if (trimmed === '') return { value: undefined, text: '' };
   if (COMPLETE.test(trimmed)) {
-    const value = Number(trimmed);
+    const value = Number(trimmed.replace(/,/g, ''));
     // A number too large for the device ("1e999") is kept on screen but not stored.
     return { value: Number.isFinite(value) ? value : undefined, text: typed };
   }
   if (PARTIAL.test(trimmed)) return { value: undefined, text: typed };
-  // Anything else (a pasted word) stores nothing and empties the field.
-  return { value: undefined, text: '' };
+  return null;
 }
 
 /** The text of a value that was set other than by typing (a reset, a loaded record). */

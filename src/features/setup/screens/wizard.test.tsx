@@ -86,7 +86,8 @@ describe('with a registered company', () => {
       'Shop',
       '+251711223344',
     ]);
-    expect(screen.getByTestId('field-warehouses.1.isInternal').props.value).toBe(true);
+    // Android's switch holds its state in `on`.
+    expect(screen.getByTestId('field-warehouses.1.isInternal').props.on).toBe(true);
 
     await submit();
     await waitFor(() => expect(wizard.getPathname()).toBe('/setup/step2-create-inventory'));
