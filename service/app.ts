@@ -6,6 +6,7 @@ import { openDatabase, type Db } from './db/database';
 import { installErrorHandling } from './http/errors';
 import { API_PREFIX, TEST_PREFIX } from './http/prefix';
 import { installSessionCheck } from './http/session';
+import { adjustmentRoutes } from './routes/adjustments';
 import { adminRoutes } from './routes/admin';
 import { analyticsRoutes } from './routes/analytics';
 import { auditLogRoutes } from './routes/auditLog';
@@ -101,6 +102,7 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
       partnerRoutes(api, state);
       warehouseRoutes(api, state);
       inventoryRoutes(api, state);
+      adjustmentRoutes(api, state);
       analyticsRoutes(api, state);
       auditLogRoutes(api, state);
       companyRoutes(api, state);

@@ -138,11 +138,41 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE tokens ADD COLUMN session_id TEXT;
   CREATE INDEX tokens_user ON tokens(user_id, session_id);
   `,
+  `
+  -- Stock brought in, taken out or moved from one warehouse to others. Every
+  -- stock change goes through domain/stock.ts.
+  CREATE TABLE adjustments (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    type TEXT NOT NULL CHECK (type IN ('STOCK_IN', 'STOCK_OUT', 'TRANSFER')),
+    note TEXT NOT NULL DEFAULT '',
+    warehouse_id TEXT NOT NULL REFERENCES warehouses(id),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX adjustments_company ON adjustments(company_id, created_at);
+  CREATE INDEX adjustments_warehouse ON adjustments(warehouse_id);
+
+  CREATE TABLE adjustment_lines (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    adjustment_id TEXT NOT NULL REFERENCES adjustments(id),
+    position INTEGER NOT NULL,
+    inventory_id TEXT NOT NULL REFERENCES inventories(id),
+    quantity REAL NOT NULL CHECK (quantity > 0),
+    -- The destination of a transfer line; null on the other types.
+    to_warehouse_id TEXT REFERENCES warehouses(id)
+  );
+  CREATE INDEX adjustment_lines_adjustment ON adjustment_lines(adjustment_id, position);
+  CREATE INDEX adjustment_lines_inventory ON adjustment_lines(inventory_id);
+  CREATE INDEX adjustment_lines_to_warehouse ON adjustment_lines(to_warehouse_id);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
 export const TABLES_CHILD_FIRST = [
   'audit_logs',
+  'adjustment_lines',
+  'adjustments',
   'order_lines',
   'stock_rows',
   'inventories',

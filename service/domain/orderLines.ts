@@ -62,9 +62,3 @@ export function orderLineRecord(row: OrderLineRow, format: NumberFormat) {
     warehouse: row.warehouse_name === null ? null : { name: row.warehouse_name },
   };
 }
-
-/** SQL truth value: the item (column `itemColumn`) appears on any purchase or sale line. */
-export const itemHasTransactionsSql = (itemColumn: string) => `EXISTS (SELECT 1 FROM order_lines ol WHERE ol.inventory_id = ${itemColumn})`;
-
-/** SQL truth value: the warehouse (column `warehouseColumn`) appears on any purchase or sale line. */
-export const warehouseHasTransactionsSql = (warehouseColumn: string) => `EXISTS (SELECT 1 FROM order_lines ol WHERE ol.warehouse_id = ${warehouseColumn})`;

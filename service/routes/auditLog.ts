@@ -7,6 +7,7 @@ import { need, sessionOf } from '../http/session';
 import { optionalText, pagingQuery, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { andFilters, searchFilter, selectPage, withStamp, type Filter } from './common';
+import { adjustmentDetail } from './adjustments';
 import { itemDetail } from './inventory';
 import { partnerDetail } from './partners';
 import { roleDetail } from './roles';
@@ -64,6 +65,7 @@ const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string
   PARTNER: (db, _format, companyId, id) => partnerDetail(db, companyId, id),
   WAREHOUSE: warehouseDetail,
   INVENTORY: itemDetail,
+  INVENTORYADJUSTMENT: adjustmentDetail,
 };
 
 export function auditLogRoutes(api: FastifyInstance, state: ServiceState): void {

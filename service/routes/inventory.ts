@@ -13,8 +13,9 @@ import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { itemAnalysis } from '../domain/itemAnalysis';
 import { fromCents, lineCents, sumQuantities, toCents, type NumberFormat } from '../domain/money';
-import { itemHasTransactionsSql, orderLines } from '../domain/orderLines';
+import { orderLines } from '../domain/orderLines';
 import { advanceSetupStep } from '../domain/setupStep';
+import { itemHasTransactionsSql } from '../domain/stock';
 import { periodStart, TIME_FRAME_DAYS, timeFrameQuery } from '../domain/timeFrames';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
@@ -475,7 +476,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
     return { message: 'Inventory updated successfully', data: itemDetail(db, replyFormat(state), actor.companyId, request.params.id) };
   });
 
-  // An item with purchase or sale lines keeps its history: 409.
+  // An item with purchase, sale or adjustment lines keeps its history: 409.
   api.delete<{ Params: IdParams }>('/inventory/:id', { config: { access: need('INVENTORY', 'DELETE') } }, async (request) => {
     const { actor } = sessionOf(request);
     db.transaction(() => {

@@ -5,8 +5,9 @@ import { warehouseSchema, warehousesArraySchema, type WarehouseBody } from '../.
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import type { NumberFormat } from '../domain/money';
-import { orderLineRecord, orderLines, warehouseHasTransactionsSql } from '../domain/orderLines';
+import { orderLineRecord, orderLines } from '../domain/orderLines';
 import { advanceSetupStep } from '../domain/setupStep';
+import { warehouseHasHistory } from '../domain/stock';
 import { conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { PICKER_MODULES } from '../domain/permissions';
@@ -160,16 +161,13 @@ export function warehouseRoutes(api: FastifyInstance, state: ServiceState): void
     return { message: 'Warehouse updated successfully', data: withStamp(db, warehouseRecord(updated)) };
   });
 
-  // A warehouse that holds stock or has purchase or sale lines keeps its history: 409.
+  // A warehouse that holds stock or has purchase, sale or adjustment lines keeps its history: 409.
   api.delete<{ Params: IdParams }>('/warehouse/:id', { config: { access: need('WAREHOUSES', 'DELETE') } }, async (request) => {
     const { actor } = sessionOf(request);
     db.transaction(() => {
       const row = findWarehouse(db, actor.companyId, request.params.id);
       if (!row) throw notFound(WAREHOUSE_NOT_FOUND);
-      const inUse = db
-        .prepare(`SELECT EXISTS (SELECT 1 FROM stock_rows WHERE warehouse_id = ? AND quantity > 0) OR ${warehouseHasTransactionsSql('?')} AS used`)
-        .get(row.id, row.id) as { used: number };
-      if (inUse.used) throw conflict('Cannot delete a warehouse that holds stock or has transactions');
+      if (warehouseHasHistory(db, row.id)) throw conflict('Cannot delete a warehouse that holds stock or has transactions');
       db.prepare('DELETE FROM stock_rows WHERE warehouse_id = ?').run(row.id);
       db.prepare('DELETE FROM warehouses WHERE id = ?').run(row.id);
       writeAudit(db, actor, { entityType: 'WAREHOUSE', entityId: row.id, action: 'DELETE', changes: {} });
