@@ -35,6 +35,7 @@ test.each([
   ['0', body({ items: [line(ITEM, 0)] }), { 'items.0.quantity': 'quantity must be greater than 0' }],
   ['-3', body({ items: [line(ITEM, -3)] }), { 'items.0.quantity': 'quantity must be greater than 0' }],
   ['"3"', body({ items: [line(ITEM, '3')] }), {}],
+  ['a billion', body({ items: [line(ITEM, 1_000_000_000)] }), { 'items.0.quantity': 'quantity must be at most 999,999,999' }],
   ['an empty source', body({ warehouseId: '' }), { warehouseId: 'Source warehouse is required' }],
   ['a lower-case type', body({ type: 'stock_in' }), { type: 'Please select a valid adjustment type' }],
   ['an empty type', body({ type: '' }), { type: 'Please select a valid adjustment type' }],

@@ -1,6 +1,8 @@
 // Validation of the stock adjustment body. Pure: the stand-in service validates with it too.
 import { z } from 'zod';
 
+import { MAX_LONG_TEXT_LENGTH, MAX_QUANTITY, quantityTooLargeMessage, tooLongMessage } from '@/core/limits';
+
 import { ADJUSTMENT_TYPES, IAdjustmentType } from './types';
 
 /** 8-4-4-4-12 hexadecimal digits, either case. */
@@ -21,7 +23,11 @@ export const ADJUSTMENT_MESSAGES = {
 export const adjustmentItemSchema = z.object({
   inventoryId: z.string({ error: 'inventoryId must be a valid UUID' }).regex(UUID_PATTERN, 'inventoryId must be a valid UUID'),
   // "3" counts as 3; a value that is no number at all gets the validator's own message.
-  quantity: z.coerce.number().int('quantity must be an integer').gt(0, 'quantity must be greater than 0'),
+  quantity: z.coerce
+    .number()
+    .int('quantity must be an integer')
+    .gt(0, 'quantity must be greater than 0')
+    .max(MAX_QUANTITY, quantityTooLargeMessage('quantity')),
   toWarehouseId: z
     .string({ error: 'toWarehouseId must be a valid UUID' })
     .regex(UUID_PATTERN, 'toWarehouseId must be a valid UUID')
@@ -49,7 +55,7 @@ export const adjustmentSchema = z
   .object({
     warehouseId: z.string({ error: ADJUSTMENT_MESSAGES.source }).regex(UUID_PATTERN, ADJUSTMENT_MESSAGES.source),
     type: z.enum(ADJUSTMENT_TYPES as [string, ...string[]], { error: ADJUSTMENT_MESSAGES.type }),
-    note: z.string({ error: 'note must be a string' }).optional(),
+    note: z.string({ error: 'note must be a string' }).max(MAX_LONG_TEXT_LENGTH, tooLongMessage('note', MAX_LONG_TEXT_LENGTH)).optional(),
     items: z
       .array(adjustmentItemSchema, { error: ADJUSTMENT_MESSAGES.atLeastOne })
       .min(1, ADJUSTMENT_MESSAGES.atLeastOne)
