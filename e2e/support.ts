@@ -56,13 +56,7 @@ export async function loggedRequests(): Promise<LoggedRequest[]> {
   return ((await control('/requests')) as { data: LoggedRequest[] }).data;
 }
 
-let phoneCounter = 0;
-
-/** A phone number no earlier registration of this run has used: "09" and 8 digits from the clock and a counter. */
-export function uniquePhone(): string {
-  const digits = (Date.now() % 1_000_000) * 100 + (phoneCounter++ % 100);
-  return `09${String(digits).padStart(8, '0')}`;
-}
+export { uniquePhone } from '../service/testing/fixtures';
 
 let sharedBrowser: Browser | undefined;
 

@@ -1,5 +1,5 @@
 import type { RunningService } from '../app';
-import { as, call, itemBody, nextPhone, registerOwner, signIn, startService, warehouseBody } from './helpers';
+import { as, call, itemBody, uniquePhone, registerOwner, signIn, startService, warehouseBody } from './helpers';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -9,7 +9,7 @@ afterAll(() => service.close());
 
 describe('sign-up, sign-in and refresh', () => {
   test('a new company gets an owner with ALL on every module, at setup step 1', async () => {
-    const phoneNumber = nextPhone();
+    const phoneNumber = uniquePhone();
     const reply = await call(service, 'POST', '/auth/signup', {
       body: { name: 'Abebe Kebede', phoneNumber, companyName: 'Abebe Trading', password: 'secret12', confirmPassword: 'secret12', acceptedTerms: true },
     });
@@ -56,7 +56,7 @@ describe('sign-up, sign-in and refresh', () => {
 
   test.each([
     ['a wrong password', (phone: string) => ({ phoneNumber: phone, password: 'wrong-password' })],
-    ['an unknown phone', () => ({ phoneNumber: nextPhone(), password: 'secret12' })],
+    ['an unknown phone', () => ({ phoneNumber: uniquePhone(), password: 'secret12' })],
   ])('sign-in with %s is refused with a message', async (_case, body) => {
     const owner = await registerOwner(service);
     const reply = await call(service, 'POST', '/auth/signin', { body: body(owner.phoneNumber) });

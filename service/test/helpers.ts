@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { createService, type RunningService, type ServiceOptions } from '../app';
 import { hashPassword } from '../domain/passwords';
 import { phoneKey } from '../domain/phone';
+import { ownerSignUpBody, uniquePhone } from '../testing/fixtures';
 
 export interface Reply<T = any> {
   status: number;
@@ -17,12 +18,11 @@ export interface CallOptions {
   raw?: string;
 }
 
-let phoneCounter = 0;
-/** A fresh valid phone number per call. */
-export const nextPhone = () => `09${String(++phoneCounter).padStart(8, '0')}`;
+export { itemBody, OWNER_PASSWORD, ownerSignUpBody, partnerBody, uniquePhone, warehouseBody } from '../testing/fixtures';
 
+/** A stand-in on a free port with an in-memory database and the test controls on. */
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
-  return createService({ testControls: true, ...options });
+  return createService({ db: ':memory:', testControls: true, ...options });
 }
 
 /** Calls the API (paths relative to /api/v1; "/__test__/..." goes to the test controls). */
@@ -61,11 +61,9 @@ export function as(service: RunningService, session: Pick<Session, 'token' | 'co
 }
 
 export async function registerOwner(service: RunningService, overrides: Record<string, unknown> = {}): Promise<Session> {
-  const phoneNumber = nextPhone();
-  const password = 'secret12';
-  const reply = await call(service, 'POST', '/auth/signup', {
-    body: { name: 'Abebe Kebede', phoneNumber, companyName: 'Abebe Trading', password, confirmPassword: password, acceptedTerms: true, ...overrides },
-  });
+  const body = ownerSignUpBody(overrides);
+  const { phoneNumber, password } = body as { phoneNumber: string; password: string };
+  const reply = await call(service, 'POST', '/auth/signup', { body });
   if (reply.status !== 201) throw new Error(`sign-up failed: ${reply.status} ${JSON.stringify(reply.body)}`);
   return sessionFrom(reply.body, phoneNumber, password);
 }
@@ -107,34 +105,13 @@ export async function employeeWith(service: RunningService, owner: Session, gran
   service.db
     .prepare('INSERT INTO roles (id, company_id, name, is_owner, permissions, created_at) VALUES (?, ?, ?, 0, ?, ?)')
     .run(roleId, owner.companyId, `Role ${roleId.slice(0, 8)}`, JSON.stringify(grants), now);
-  const phoneNumber = nextPhone();
+  const phoneNumber = uniquePhone();
   const password = 'secret12';
   service.db
     .prepare('INSERT INTO users (id, company_id, name, phone_number, phone_key, password_hash, role_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
     .run(randomUUID(), owner.companyId, 'Employee One', phoneNumber, phoneKey(phoneNumber), await hashPassword(password), roleId, now);
   return signIn(service, phoneNumber, password);
 }
-
-export const warehouseBody = (overrides: Record<string, unknown> = {}) => ({
-  name: 'Main store',
-  location: 'Merkato',
-  contactPhone: '0911223344',
-  description: '',
-  isInternal: false,
-  ...overrides,
-});
-
-export const itemBody = (warehouseId: string, overrides: Record<string, unknown> = {}) => ({
-  sku: '',
-  name: 'Coffee beans',
-  brand: '',
-  unit: 'kg',
-  boughtPrice: 100,
-  sellingPrice: 150,
-  initialQuantity: 8,
-  warehouseInventories: [{ warehouseId, quantity: 8, reorderQuantity: 2 }],
-  ...overrides,
-});
 
 /** Records a purchase or sale line directly (orders have no endpoint yet). */
 export function addOrderLine(

@@ -3,27 +3,19 @@
 import axios from 'axios';
 import { apiClient } from '@/core/api/client';
 import type { AuthData } from '@/core/store/authSlice';
-import { createService, type RunningService, type ServiceOptions } from '../../service/app';
+import type { RunningService, ServiceOptions } from '../../service/app';
+import { startService } from '../../service/test/helpers';
+import { ownerSignUpBody } from './fixtures';
 
 export type { RunningService };
-
-export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
-  return createService({ db: ':memory:', testControls: true, ...options });
-}
+export { startService };
+export { itemBody, partnerBody, uniquePhone, warehouseBody } from './fixtures';
 
 /** Starts a service and points the app's own client at it. */
 export async function startAppService(options: ServiceOptions = {}): Promise<RunningService> {
   const service = await startService(options);
   apiClient.defaults.baseURL = service.apiUrl;
   return service;
-}
-
-let phoneCounter = 0;
-/** A valid Ethiopian mobile number that no other registration in this process has used. */
-export function uniquePhone(): string {
-  phoneCounter += 1;
-  const tail = String((Date.now() % 100000) * 100 + phoneCounter).padStart(8, '0').slice(-8);
-  return `09${tail}`;
 }
 
 /** Calls one of the service's test controls (see service/testing/controls.ts). */
@@ -39,16 +31,7 @@ export async function testControl(
 
 /** Registers a new company through the service and returns its owner's session. */
 export async function signUpOwner(service: RunningService, overrides: Record<string, unknown> = {}): Promise<AuthData> {
-  const password = 'secret123';
-  const reply = await axios.post<AuthData>(`${service.apiUrl}/auth/signup`, {
-    name: 'Abebe Kebede',
-    phoneNumber: uniquePhone(),
-    companyName: 'Abebe Trading',
-    password,
-    confirmPassword: password,
-    acceptedTerms: true,
-    ...overrides,
-  });
+  const reply = await axios.post<AuthData>(`${service.apiUrl}/auth/signup`, ownerSignUpBody(overrides));
   return reply.data;
 }
 

@@ -28,6 +28,7 @@ import {
   useUpdateWarehouse,
 } from '@/features/warehouse/api';
 import { startHttpServer, type TestServer } from '@/test/httpServer';
+import { itemBody, warehouseBody } from '@/test/fixtures';
 
 // A recording service: lists get one empty page, everything else a message; "fail" ids get a 400.
 let server: TestServer;
@@ -104,17 +105,8 @@ describe('reads', () => {
 });
 
 describe('changes', () => {
-  const warehouse = { name: 'Main', location: 'Bole', contactPhone: '0912345678', description: '', isInternal: false };
-  const item = {
-    sku: '',
-    name: 'Tea',
-    boughtPrice: 10,
-    sellingPrice: 12,
-    brand: '',
-    unit: 'box',
-    initialQuantity: 3,
-    warehouseInventories: [{ warehouseId: 'w1', quantity: 3, reorderQuantity: 1 }],
-  };
+  const warehouse = warehouseBody();
+  const item = itemBody('w1');
   const quick = { ...item, initialQuantity: 0 as const, warehouseInventories: [] as [] };
   type Change = { mutateAsync: (vars: never) => Promise<unknown>; isPending: boolean };
 

@@ -3,7 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeStore } from '@/core/store';
 import { setAuthData } from '@/core/store/authSlice';
-import { registerCompany, requestLog, startAppService, testControl, type RunningService, type TestCompany } from '@/test/service';
+import {
+  itemBody,
+  registerCompany,
+  requestLog,
+  startAppService,
+  testControl,
+  warehouseBody,
+  type RunningService,
+  type TestCompany,
+} from '@/test/service';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import HomeAnalytics from './HomeAnalytics';
@@ -17,16 +26,15 @@ beforeAll(async () => {
   // Stock worth 3 × 10 + 4 × 2.5 = 40 birr, spread over two warehouses.
   const { data: warehouses } = await company.api.post('/warehouse/bulk', {
     warehouses: [
-      { name: 'Main store', location: 'Bole', contactPhone: '0911223344', description: '', isInternal: false },
-      { name: 'Shop', location: 'Piassa', contactPhone: '0711223344', description: '', isInternal: true },
+      warehouseBody(),
+      warehouseBody({ name: 'Shop', location: 'Piassa', contactPhone: '0711223344', isInternal: true }),
     ],
   });
   const [main, shop] = warehouses.data as { id: string }[];
   const item = (name: string, boughtPrice: number, rows: [string, number][]) => ({
+    ...itemBody(main!.id),
     name,
     unit: 'pcs',
-    sku: '',
-    brand: '',
     boughtPrice,
     sellingPrice: boughtPrice * 2,
     initialQuantity: rows.reduce((sum, [, quantity]) => sum + quantity, 0),
