@@ -196,3 +196,28 @@ describe('keys asked for by the source', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('texts that screens ask for beyond the given catalogues', () => {
+  // Keys that screens ask for but the catalogues were first written without; each is held in
+  // both languages so that no raw key is ever shown.
+  test.each([
+    'common.error',
+    'common.unknownUser',
+    'common.details',
+    'accounts.emptyTrans',
+    'warehouse.internal',
+    'adjustment.form.quantity',
+    'loan.card.settled',
+    'loan.accessDenied',
+    'loan.outStandingBal',
+    'loan.tranx.loanTranx',
+    'setting.section.user',
+    'setting.security.changePass.cancel',
+  ])('%s has a text in English and in Amharic', (key) => {
+    for (const catalogue of [en, am]) {
+      const value = lookup(catalogue as Tree, key);
+      expect(typeof value).toBe('string');
+      expect((value as string).trim()).not.toBe('');
+    }
+  });
+});

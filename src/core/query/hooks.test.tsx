@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { apiClient } from '@/core/api/client';
 import type { PagedReply } from '@/core/api/types';
 import { useFetch, useInfiniteFetch, useMutate } from '@/core/query/hooks';
 import { createQueryClient } from '@/core/query/queryClient';
 import { queryKeys } from '@/core/query/queryKeys';
+import { useCreatePartner } from '@/features/partner/api';
 import { startHttpServer, type Handler, type TestServer } from '@/test/httpServer';
 
 let server: TestServer;
@@ -156,6 +158,27 @@ test.each([
   expect(server.requests.map((r) => r.query.get('page'))).toEqual(['1', '2']);
   expect(server.requests.every((r) => r.query.get('limit') === limit)).toBe(true);
   if ('search' in params) expect(server.requests[0]?.query.get('search')).toBe('tea');
+});
+
+test('an offline change fails at once with "Connection Issue" instead of waiting paused', async () => {
+  await server.close();
+  onlineManager.setOnline(false);
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  try {
+    let change: ReturnType<typeof useCreatePartner> | undefined;
+    function Form() {
+      change = useCreatePartner();
+      return null;
+    }
+    renderWithCache(<Form />);
+    await act(() => expect(change!.mutateAsync({ name: 'Offline Partner', phone: '', address: '' })).rejects.toThrow());
+    const [mutation] = queryClient.getMutationCache().getAll();
+    expect(mutation?.state).toMatchObject({ status: 'error', isPaused: false });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Connection Issue' }));
+  } finally {
+    show.mockRestore();
+    onlineManager.setOnline(true);
+  }
 });
 
 test('an offline read fails with an error instead of waiting paused', async () => {

@@ -1,10 +1,5 @@
-import type { ReactNode } from 'react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api/client';
-import { createQueryClient } from '@/core/query/queryClient';
 import {
   useCreateInventory,
   useCreateManyInventories,
@@ -27,41 +22,12 @@ import {
   useGetWarehousesInfinite,
   useUpdateWarehouse,
 } from '@/features/warehouse/api';
-import { startHttpServer, type TestServer } from '@/test/httpServer';
 import { itemBody, warehouseBody } from '@/test/fixtures';
+import { mountRequest, recordingService } from '@/test/requestSets';
 
-// A recording service: lists get one empty page, everything else a message; "fail" ids get a 400.
-let server: TestServer;
-beforeAll(async () => {
-  server = await startHttpServer((request) =>
-    request.path.includes('fail')
-      ? { status: 400, body: { message: 'Refused', error: 'Bad Request' } }
-      : { body: { message: 'Saved', data: [], meta: { page: 1, hasNextPage: false } } },
-  );
-  apiClient.defaults.baseURL = `${server.url}/api/v1`;
-});
-afterAll(() => server.close());
-
-let show: jest.SpyInstance;
-beforeEach(() => {
-  server.requests.length = 0;
-  show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => show.mockRestore());
-
-function mount<T>(useHook: () => T) {
-  const queryClient = createQueryClient({ gcTime: Infinity, retry: false });
-  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  const { result } = renderHook(useHook, { wrapper });
-  const keys = () => queryClient.getQueryCache().getAll().map((q) => q.queryKey);
-  const invalidated = () => invalidate.mock.calls.map(([filters]) => filters?.queryKey);
-  return { result, keys, invalidated, queryClient };
-}
-
-const sent = () => server.requests.map((r) => `${r.method} ${r.path.replace('/api/v1', '')}${r.query.size ? `?${r.query}` : ''}`);
+const recording = recordingService();
+const sent = recording.sent;
+const mount = mountRequest;
 
 describe('reads', () => {
   const reportDate = new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6));
@@ -126,12 +92,12 @@ describe('changes', () => {
     await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(sent()).toEqual([request]);
     // The body goes as it was given: the update keeps its id, DELETE carries {id}.
-    expect(server.requests[0]?.body).toEqual(body);
+    expect(recording.server().requests[0]?.body).toEqual(body);
     expect(invalidated()).toEqual(invalidations);
     // A fixed text shows as the message under "Success!"; a reply's message as the title.
-    const [[toast]] = show.mock.calls;
-    expect(toast.type).toBe('success');
-    expect(shown === 'Saved' ? toast.text1 : toast.text2).toBe(shown);
+    const [toast] = recording.toasts();
+    expect(toast?.type).toBe('success');
+    expect(shown === 'Saved' ? toast?.text1 : toast?.text2).toBe(shown);
   });
 
   test('a refused change shows the error and invalidates nothing', async () => {
@@ -139,6 +105,6 @@ describe('changes', () => {
     await act(() => expect(result.current.mutateAsync({ id: 'fail' })).rejects.toThrow());
     await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(invalidated()).toEqual([]);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Refused' }));
+    expect(recording.toasts()).toEqual([expect.objectContaining({ type: 'error', text1: 'Refused' })]);
   });
 });

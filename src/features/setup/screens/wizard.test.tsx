@@ -64,6 +64,24 @@ describe('with a registered company', () => {
     company = await registerCompany(service);
   });
 
+  test('two presses of a step in one tick send it once', async () => {
+    const wizard = await openWizard(company.auth, 1, '/setup/step1-create-warehouse');
+    type('warehouses.0.name', 'Main store');
+    type('warehouses.0.location', 'Bole');
+    type('warehouses.0.contactPhone', '0911223344');
+    // Slow enough that the second press lands while the first is on its way; the service runs in
+    // this process, so its delay needs real timers.
+    jest.useRealTimers();
+    await testControl(service, 'post', '/faults', { method: 'POST', path: '/warehouse/bulk', delayMs: 300, times: 1 });
+    await act(() => {
+      fireEvent.press(screen.getByTestId('setup-submit'));
+      fireEvent.press(screen.getByTestId('setup-submit'));
+    });
+    await waitFor(() => expect(wizard.getPathname()).toBe('/setup/step2-create-inventory'), { timeout: 3000 });
+    const { data } = await company.api.get('/warehouse/select');
+    expect(data.data).toHaveLength(1);
+  });
+
   test('a failed warehouse step keeps every card and stores no step; the retry moves on', async () => {
     const wizard = await openWizard(company.auth, 1, '/setup/step1-create-warehouse');
     expect(screen.getByTestId('setup-step-count').props.children).toBe('Step 1 of 4');

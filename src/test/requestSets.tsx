@@ -1,0 +1,58 @@
+// For table tests of a feature's request set: a recording service that answers every list with
+// one empty page and everything else with a message ("fail" in a path gets a 400), and a mount
+// that reports the cache keys asked for, the keys invalidated and the requests sent.
+import { renderHook } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { apiClient } from '@/core/api/client';
+import { createQueryClient } from '@/core/query/queryClient';
+import { startHttpServer, type TestServer } from '@/test/httpServer';
+
+export interface RecordingService {
+  server: () => TestServer;
+  /** The requests since the test began, as "METHOD /path?query" lines. */
+  sent: () => string[];
+  /** The toasts shown since the test began. */
+  toasts: () => { type?: string; text1?: string; text2?: string }[];
+}
+
+/** Starts the recording service for the file and resets its log and the toast spy per test. */
+export function recordingService(): RecordingService {
+  let server: TestServer | undefined;
+  let show: jest.SpyInstance | undefined;
+  beforeAll(async () => {
+    server = await startHttpServer((request) =>
+      request.path.includes('fail')
+        ? { status: 400, body: { message: 'Refused', error: 'Bad Request' } }
+        : { body: { message: 'Saved', data: [], meta: { page: 1, hasNextPage: false } } },
+    );
+    apiClient.defaults.baseURL = `${server.url}/api/v1`;
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server!.requests.length = 0;
+    show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => show?.mockRestore());
+  return {
+    server: () => server!,
+    sent: () =>
+      server!.requests.map((r) => `${r.method} ${r.path.replace('/api/v1', '')}${r.query.size ? `?${r.query}` : ''}`),
+    toasts: () => (show?.mock.calls ?? []).map(([toast]) => toast),
+  };
+}
+
+/** Renders a request hook over a fresh cache. */
+export function mountRequest<T>(useHook: () => T) {
+  const queryClient = createQueryClient({ gcTime: Infinity, retry: false });
+  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const { result } = renderHook(useHook, { wrapper });
+  const keys = () => queryClient.getQueryCache().getAll().map((q) => q.queryKey);
+  const invalidated = () => invalidate.mock.calls.map(([filters]) => filters?.queryKey);
+  return { result, keys, invalidated, queryClient };
+}
