@@ -7,11 +7,13 @@ import { installErrorHandling } from './http/errors';
 import { API_PREFIX, TEST_PREFIX } from './http/prefix';
 import { installSessionCheck } from './http/session';
 import { adjustmentRoutes } from './routes/adjustments';
+import { accountRoutes } from './routes/accounts';
 import { adminRoutes } from './routes/admin';
 import { analyticsRoutes } from './routes/analytics';
 import { auditLogRoutes } from './routes/auditLog';
 import { authRoutes } from './routes/auth';
 import { companyRoutes } from './routes/company';
+import { expenseRoutes } from './routes/expenses';
 import { inventoryRoutes } from './routes/inventory';
 import { partnerRoutes } from './routes/partners';
 import { profileRoutes } from './routes/profile';
@@ -107,6 +109,8 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
       auditLogRoutes(api, state);
       companyRoutes(api, state);
       profileRoutes(api, state);
+      accountRoutes(api, state);
+      expenseRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

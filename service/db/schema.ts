@@ -166,6 +166,83 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX adjustment_lines_inventory ON adjustment_lines(inventory_id);
   CREATE INDEX adjustment_lines_to_warehouse ON adjustment_lines(to_warehouse_id);
   `,
+  `
+  -- Bank and cash accounts. The balance is never stored: it is the opening balance plus the
+  -- account's movements, summed on every read.
+  CREATE TABLE accounts (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    name TEXT NOT NULL,
+    type TEXT NOT NULL CHECK (type IN ('Bank', 'Cash')),
+    bank TEXT,
+    branch TEXT NOT NULL DEFAULT '',
+    number TEXT NOT NULL DEFAULT '',
+    opening_cents INTEGER NOT NULL DEFAULT 0 CHECK (opening_cents >= 0),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX accounts_company ON accounts(company_id, created_at);
+  -- Each company has exactly one cash account.
+  CREATE UNIQUE INDEX accounts_one_cash ON accounts(company_id) WHERE type = 'Cash';
+
+  -- Every money movement of an account, written only by the ledger, one set per document
+  -- (a transfer, an expense, a loan transaction, a purchase or a sale).
+  CREATE TABLE money_movements (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    id TEXT NOT NULL UNIQUE,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    account_id TEXT NOT NULL REFERENCES accounts(id),
+    document_type TEXT NOT NULL,
+    document_id TEXT NOT NULL,
+    direction TEXT NOT NULL CHECK (direction IN ('in', 'out')),
+    amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+    source TEXT NOT NULL,
+    sub_type TEXT,
+    description TEXT,
+    -- The other party, named when read: another account, a partner, or a fixed name.
+    related_account_id TEXT,
+    partner_id TEXT,
+    related_name TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX money_movements_account ON money_movements(account_id, seq);
+  CREATE INDEX money_movements_document ON money_movements(document_id);
+
+  CREATE TABLE transfers (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    from_account_id TEXT NOT NULL REFERENCES accounts(id),
+    to_account_id TEXT NOT NULL REFERENCES accounts(id),
+    amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE expenses (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    description TEXT NOT NULL DEFAULT '',
+    -- The cash part, or NULL when the expense was paid over accounts only.
+    cash_cents INTEGER CHECK (cash_cents > 0),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX expenses_company ON expenses(company_id, created_at);
+
+  CREATE TABLE expense_payments (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    expense_id TEXT NOT NULL REFERENCES expenses(id),
+    account_id TEXT NOT NULL REFERENCES accounts(id),
+    amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX expense_payments_expense ON expense_payments(expense_id, position);
+
+  -- Companies stored before accounts existed get their cash account now.
+  INSERT INTO accounts (id, company_id, name, type, bank, branch, number, opening_cents, created_at)
+  SELECT lower(hex(randomblob(4))) || '-' || lower(hex(randomblob(2))) || '-4' || substr(lower(hex(randomblob(2))), 2) || '-'
+         || substr('89ab', 1 + (abs(random()) % 4), 1) || substr(lower(hex(randomblob(2))), 2) || '-' || lower(hex(randomblob(6))),
+         id, 'Cash', 'Cash', NULL, '', '', 0, created_at
+    FROM companies;
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
@@ -173,6 +250,11 @@ export const TABLES_CHILD_FIRST = [
   'audit_logs',
   'adjustment_lines',
   'adjustments',
+  'money_movements',
+  'expense_payments',
+  'expenses',
+  'transfers',
+  'accounts',
   'order_lines',
   'stock_rows',
   'inventories',

@@ -8,6 +8,8 @@ import { optionalText, pagingQuery, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { andFilters, searchFilter, selectPage, withStamp, type Filter } from './common';
 import { adjustmentDetail } from './adjustments';
+import { accountDetail } from './accounts';
+import { expenseDetail } from './expenses';
 import { itemDetail } from './inventory';
 import { partnerDetail } from './partners';
 import { roleDetail } from './roles';
@@ -66,6 +68,8 @@ const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string
   WAREHOUSE: warehouseDetail,
   INVENTORY: itemDetail,
   INVENTORYADJUSTMENT: adjustmentDetail,
+  ACCOUNT: accountDetail,
+  EXPENSE: expenseDetail,
 };
 
 export function auditLogRoutes(api: FastifyInstance, state: ServiceState): void {

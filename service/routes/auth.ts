@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { signInSchema, signUpSchema } from '../../src/features/auth/schemas';
 import type { Db } from '../db/database';
 import { createdChanges, writeAudit, type Actor } from '../domain/audit';
+import { createCashAccount } from '../domain/ledger';
 import { decoyHash, hashPassword, verifyPassword } from '../domain/passwords';
 import { OWNER_ROLE_NAME, ownerGrants, type Grant } from '../domain/permissions';
 import { phoneKey } from '../domain/phone';
@@ -99,6 +100,9 @@ export function authRoutes(api: FastifyInstance, state: ServiceState): void {
         `INSERT INTO users (id, company_id, name, phone_number, phone_key, password_hash, role_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(id, companyId, body.name, body.phoneNumber, phoneKey(body.phoneNumber), passwordHash, roleId, now);
+
+      // Every company keeps its cash in one account of its own, made with it.
+      createCashAccount(db, companyId, now);
 
       const actor: Actor = { userId: id, name: body.name, phoneNumber: body.phoneNumber, companyId };
       writeAudit(db, actor, { entityType: 'COMPANY', entityId: companyId, action: 'CREATE', changes: createdChanges({ name: body.companyName, setupStep: 1 }) });

@@ -53,6 +53,18 @@ const ROUTES: Row[] = [
   ['GET', '/audit-log', 'AUDITLOG', 'VIEW'],
   ['GET', `/audit-log/entity/PARTNER/${id}`, 'AUDITLOG', 'VIEW'],
   ['PUT', `/company/${id}`, 'COMPANY', 'UPDATE'],
+  ['GET', '/account', 'ACCOUNT', 'VIEW'],
+  ['GET', '/account/summary', 'ACCOUNT', 'VIEW'],
+  ['GET', `/account/${id}`, 'ACCOUNT', 'VIEW'],
+  ['POST', '/account', 'ACCOUNT', 'CREATE'],
+  ['PATCH', `/account/${id}`, 'ACCOUNT', 'UPDATE'],
+  ['DELETE', `/account/${id}`, 'ACCOUNT', 'DELETE'],
+  ['POST', '/account/transfer', 'ACCOUNT', 'UPDATE'],
+  ['GET', '/expense', 'EXPENSE', 'VIEW'],
+  ['GET', `/expense/${id}`, 'EXPENSE', 'VIEW'],
+  ['POST', '/expense', 'EXPENSE', 'CREATE'],
+  ['PATCH', `/expense/${id}`, 'EXPENSE', 'UPDATE'],
+  ['DELETE', `/expense/${id}`, 'EXPENSE', 'DELETE'],
 ];
 
 const SINGLES = ['CREATE', 'VIEW', 'UPDATE', 'DELETE'] as const;
@@ -103,6 +115,7 @@ describe('pickers answer any grant on a module whose forms use them', () => {
     [`/inventory/select/${warehouseId}`, PICKER_MODULES.items],
     ['/partner/select', PICKER_MODULES.partners],
     ['/role/select', PICKER_MODULES.roles],
+    ['/account/select', PICKER_MODULES.accounts],
   ];
   const pickerRows = PICKERS.flatMap(([path, modules]) => modules.map((module, index) => [path, module, SINGLES[index % SINGLES.length]!] as const));
 

@@ -1,0 +1,74 @@
+// The payment split that expenses, loan transactions, settling and orders carry: bank lines over
+// the company's accounts plus an optional cash part. Each record names the two fields its own way
+// and words its own messages; the rules are the same everywhere. Pure: no React Native import.
+import { z } from 'zod';
+
+import { toNumber } from '@/core/format/numbers';
+
+export interface PaymentLineValues {
+  accountId: string;
+  /** Nothing while the input holds no number. */
+  amount?: number;
+}
+
+export interface CashPartValues {
+  amount?: number;
+}
+
+export interface PaymentLineRequest {
+  accountId: string;
+  amount: number;
+}
+
+export interface SplitMessages {
+  /** A line without an account. */
+  account: string;
+  /** A line amount of 0 or below. */
+  lineAmount: string;
+  /** A cash amount below 0. */
+  cash: string;
+}
+
+/** Amounts are added in cents, so 0.1 + 0.2 is exactly 0.3. */
+export const toCents = (amount: unknown): number => Math.round(Number((toNumber(amount) * 100).toPrecision(15)));
+
+/** Lines: an account and an amount above 0 each. */
+export const paymentLinesSchema = (messages: Pick<SplitMessages, 'account' | 'lineAmount'>) =>
+  z.array(
+    z.object({
+      accountId: z.string({ error: messages.account }).min(1, { error: messages.account }),
+      amount: z.number().gt(0, { error: messages.lineAmount }),
+    }),
+  );
+
+/** The cash part, when there is one: an amount of 0 or more. */
+export const cashPartSchema = (message: string) => z.object({ amount: z.number().min(0, { error: message }) }).optional();
+
+/** The running total: every line amount and the cash amount, a missing or unreadable one counting 0. */
+export function splitTotalCents(lines: readonly { amount?: unknown }[] | undefined, cash: { amount?: unknown } | null | undefined): number {
+  const linesCents = (lines ?? []).reduce((sum, line) => sum + toCents(line.amount), 0);
+  return linesCents + toCents(cash?.amount);
+}
+
+export const splitTotal = (lines: readonly { amount?: unknown }[] | undefined, cash: { amount?: unknown } | null | undefined) =>
+  splitTotalCents(lines, cash) / 100;
+
+/**
+ * What a split sends: every line in its order as {accountId, amount}, and the cash part only when
+ * its amount is above 0 (otherwise no cash field at all, never null or 0). No total is sent; the
+ * service derives it.
+ */
+export function splitRequest(lines: readonly PaymentLineValues[], cash: CashPartValues | null | undefined): {
+  lines: PaymentLineRequest[];
+  cash?: { amount: number };
+} {
+  const sentLines = lines.map((line) => ({ accountId: line.accountId, amount: toNumber(line.amount) }));
+  const cashAmount = toNumber(cash?.amount);
+  return cashAmount > 0 ? { lines: sentLines, cash: { amount: cashAmount } } : { lines: sentLines };
+}
+
+/** A line as a read reply holds it (amounts may be numeric texts) back into form values. */
+export const lineToValues = (line: { accountId?: string | null; amount?: unknown }): PaymentLineValues => ({
+  accountId: line.accountId ?? '',
+  amount: toNumber(line.amount),
+});
