@@ -13,6 +13,7 @@ import { analyticsRoutes } from './routes/analytics';
 import { auditLogRoutes } from './routes/auditLog';
 import { authRoutes } from './routes/auth';
 import { companyRoutes } from './routes/company';
+import { employeeRoutes } from './routes/employees';
 import { expenseRoutes } from './routes/expenses';
 import { inventoryRoutes } from './routes/inventory';
 import { partnerRoutes } from './routes/partners';
@@ -101,6 +102,7 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
       authRoutes(api, state);
       adminRoutes(api, state);
       roleRoutes(api, state);
+      employeeRoutes(api, state);
       partnerRoutes(api, state);
       warehouseRoutes(api, state);
       inventoryRoutes(api, state);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { withoutSecretFields } from '../../src/core/format/secretFields';
 import type { Db } from '../db/database';
 
 export interface Actor {
@@ -17,12 +18,8 @@ export interface LastAuditLog {
   createdAt: string;
 }
 
-/** Snapshot fields that must never reach an audit entry, whatever a caller passes. */
-const SECRET_FIELDS = new Set(['password', 'passwordHash', 'confirmPassword', 'currentPassword', 'newPassword', 'token', 'accessToken', 'refreshToken', 'pin']);
-
-function withoutSecrets(record: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([field]) => !SECRET_FIELDS.has(field)));
-}
+/** Fields whose names say password, token, secret or pin never reach an audit entry, at any depth. */
+const withoutSecrets = (record: Record<string, unknown>): Record<string, unknown> => withoutSecretFields(record);
 
 export function createdChanges(record: Record<string, unknown>): AuditChanges {
   return Object.fromEntries(Object.entries(withoutSecrets(record)).map(([field, to]) => [field, { from: null, to }]));

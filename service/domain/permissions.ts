@@ -33,3 +33,19 @@ export const PICKER_MODULES = {
   accounts: ['ACCOUNT', 'EXPENSE', 'PURCHASE', 'SALES', 'LOANS'],
   roles: ['ROLE', 'EMPLOYEES'],
 } as const satisfies Record<string, readonly string[]>;
+
+/** A role name that reads as the owner's, compared trimmed and without regard to case. */
+export const isOwnerRoleName = (name: string): boolean => name.trim().toUpperCase() === OWNER_ROLE_NAME;
+
+/**
+ * Whether `held` allows everything that `wanted` grants: a wanted "ALL" needs a held "ALL" on
+ * its module, any other wanted action needs that action or "ALL". A user may hand on (to an
+ * employee, say) only rights that are covered this way by the own role.
+ */
+export function coversGrants(held: readonly Grant[], wanted: readonly Grant[]): boolean {
+  return wanted.every((grant) =>
+    grant.permission === 'ALL'
+      ? held.some((own) => own.module === grant.module && own.permission === 'ALL')
+      : allows(held, grant.module, grant.permission as Action),
+  );
+}

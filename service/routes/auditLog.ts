@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { withoutSecretFields } from '../../src/core/format/secretFields';
 import type { Db } from '../db/database';
 import type { NumberFormat } from '../domain/money';
 import { pagedReply, paging } from '../http/paging';
@@ -10,6 +11,7 @@ import { andFilters, searchFilter, selectPage, withStamp, type Filter } from './
 import { adjustmentDetail } from './adjustments';
 import { accountDetail } from './accounts';
 import { expenseDetail } from './expenses';
+import { employeeDetail } from './employees';
 import { itemDetail } from './inventory';
 import { partnerDetail } from './partners';
 import { roleDetail } from './roles';
@@ -33,7 +35,8 @@ const entryRecord = (row: AuditRow) => ({
   entityId: row.entity_id,
   ...(row.user_name !== null && { user: { name: row.user_name, phoneNumber: row.user_phone } }),
   createdAt: row.created_at,
-  changes: JSON.parse(row.changes) as unknown,
+  // Entries are written without secrets; filtered again on the way out all the same.
+  changes: withoutSecretFields(JSON.parse(row.changes) as unknown),
 });
 
 function companySnapshot(db: Db, companyId: string, id: string) {
@@ -42,27 +45,14 @@ function companySnapshot(db: Db, companyId: string, id: string) {
   return row ? withStamp(db, { id: row.id, name: row.name, setupStep: row.setup_step }) : null;
 }
 
-function employeeSnapshot(db: Db, companyId: string, id: string) {
-  const row = db
-    .prepare(
-      `SELECT u.id, u.name, u.phone_number, u.is_active, r.id AS role_id, r.name AS role_name
-         FROM users u JOIN roles r ON r.id = u.role_id WHERE u.id = ? AND u.company_id = ?`,
-    )
-    .get(id, companyId) as { id: string; name: string; phone_number: string; is_active: number; role_id: string; role_name: string } | undefined;
-  if (!row) return null;
-  return withStamp(db, {
-    id: row.id,
-    name: row.name,
-    phoneNumber: row.phone_number,
-    role: { id: row.role_id, name: row.role_name },
-    isActive: row.is_active === 1,
-  });
-}
-
-/** The record as its own detail read shows it now (secrets never included); null when gone or unknown. */
+/**
+ * The record of each kind as its own detail read shows it now; null when gone or unknown. A new
+ * kind joins with one row: its entity type and its detail function over (db, format, company id,
+ * id). Whatever a row returns passes the secret filter below before it is sent.
+ */
 const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string, id: string) => unknown> = {
   COMPANY: (db, _format, companyId, id) => companySnapshot(db, companyId, id),
-  EMPLOYEE: (db, _format, companyId, id) => employeeSnapshot(db, companyId, id),
+  EMPLOYEE: (db, _format, companyId, id) => employeeDetail(db, companyId, id),
   ROLE: (db, _format, companyId, id) => roleDetail(db, companyId, id),
   PARTNER: (db, _format, companyId, id) => partnerDetail(db, companyId, id),
   WAREHOUSE: warehouseDetail,
@@ -71,6 +61,9 @@ const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string
   ACCOUNT: accountDetail,
   EXPENSE: expenseDetail,
 };
+
+/** Kinds that have a snapshot. */
+export const SNAPSHOT_KINDS = Object.keys(SNAPSHOTS);
 
 export function auditLogRoutes(api: FastifyInstance, state: ServiceState): void {
   const { db } = state;
@@ -105,7 +98,8 @@ export function auditLogRoutes(api: FastifyInstance, state: ServiceState): void 
     const logs = db
       .prepare('SELECT * FROM audit_logs WHERE company_id = ? AND entity_type = ? AND entity_id = ? ORDER BY seq DESC')
       .all(companyId, entityType, entityId) as AuditRow[];
-    const snapshot = SNAPSHOTS[entityType];
-    return { data: { logs: logs.map(entryRecord), entity: snapshot ? snapshot(db, replyFormat(state), companyId, entityId) : null } };
+    const snapshot = Object.hasOwn(SNAPSHOTS, entityType) ? SNAPSHOTS[entityType] : undefined;
+    const entity = snapshot ? withoutSecretFields(snapshot(db, replyFormat(state), companyId, entityId) ?? null) : null;
+    return { data: { logs: logs.map(entryRecord), entity } };
   });
 }

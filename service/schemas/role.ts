@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
-import { MODULES, PERMISSIONS } from '../domain/permissions';
+import { isOwnerRoleName, MODULES, PERMISSIONS } from '../domain/permissions';
 
 // Mirrors the role form's validation (name, then the grant list), with the
-// module and permission vocabularies of the permission check.
+// module and permission vocabularies of the permission check. The owner's name is
+// refused also with blanks around it, so no second role can pass for the owner's.
 
 const grantSchema = z.object({
   module: z.string({ error: 'module must be a string' }).refine((module) => MODULES.includes(module), {
@@ -18,7 +19,7 @@ export const roleSchema = z.object({
   name: z
     .string({ error: 'name is required' })
     .min(1, { error: 'name is required', abort: true })
-    .refine((name) => name.toLowerCase() !== 'owner', "name cannot be 'OWNER' (case-insensitive)"),
+    .refine((name) => !isOwnerRoleName(name), "name cannot be 'OWNER' (case-insensitive)"),
   permissions: z
     .array(grantSchema, { error: 'permissions must be an array' })
     .min(1, 'permissions must contain at least one item'),
