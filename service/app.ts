@@ -102,6 +102,8 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
       authRoutes(api, state);
       adminRoutes(api, state);
       roleRoutes(api, state);
+      // The own profile's fixed /employee paths before the employee routes' /employee/:id.
+      profileRoutes(api, state);
       employeeRoutes(api, state);
       partnerRoutes(api, state);
       warehouseRoutes(api, state);
@@ -110,7 +112,6 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
       analyticsRoutes(api, state);
       auditLogRoutes(api, state);
       companyRoutes(api, state);
-      profileRoutes(api, state);
       accountRoutes(api, state);
       expenseRoutes(api, state);
     },

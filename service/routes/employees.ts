@@ -139,7 +139,8 @@ export function employeeRoutes(api: FastifyInstance, state: ServiceState): void 
     return pagedReply(withStamps(db, rows.map(employeeRecord)), total, page);
   });
 
-  // Fixed paths of this resource (the own profile and password) are registered before "/employee/:id".
+  // The fixed paths /employee/update-profile and /employee/change-password (routes/profile.ts)
+  // are registered before this module, ahead of "/employee/:id".
 
   // The bare employee, as the employee page reads it.
   api.get<{ Params: IdParams }>('/employee/:id', { config: { access: need('EMPLOYEES', 'VIEW') } }, async (request) => {
