@@ -14,7 +14,7 @@ import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domai
 import { itemAnalysis } from '../domain/itemAnalysis';
 import { fromCents, lineCents, sumQuantities, toCents, type NumberFormat } from '../domain/money';
 import { orderLines } from '../domain/orderLines';
-import { advanceSetupStep } from '../domain/setupStep';
+import { advanceSetupStep, requireSetupStepReached } from '../domain/setupStep';
 import { itemHasTransactionsSql } from '../domain/stock';
 import { periodStart, TIME_FRAME_DAYS, timeFrameQuery } from '../domain/timeFrames';
 import { badRequest, conflict, notFound } from '../http/errors';
@@ -290,6 +290,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
     const { actor } = sessionOf(request);
     const { inventories } = parseBody(inventoriesArraySchema, request.body);
     const rows = db.transaction(() => {
+      requireSetupStepReached(db, actor.companyId, 2);
       inventories.forEach((item, index) => checkStockRows(db, actor.companyId, item.warehouseInventories, `inventories[${index}]: `));
       checkSkus(db, actor.companyId, inventories.map((item) => item.sku));
       const created = inventories.map((item) => insertItem(db, actor, item));

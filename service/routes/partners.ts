@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { partnerSchema } from '../../src/features/partner/schemas';
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
-import { advanceSetupStep } from '../domain/setupStep';
+import { advanceSetupStep, requireSetupStepReached } from '../domain/setupStep';
 import { notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { PICKER_MODULES } from '../domain/permissions';
@@ -111,6 +111,7 @@ export function partnerRoutes(api: FastifyInstance, state: ServiceState): void {
     const { actor } = sessionOf(request);
     const { partners } = parseBody(bulkSchema, request.body);
     const rows = db.transaction(() => {
+      requireSetupStepReached(db, actor.companyId, 3);
       const created = partners.map((partner) => insertPartner(db, actor, partner));
       advanceSetupStep(db, actor, 3);
       return created;

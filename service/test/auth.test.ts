@@ -94,17 +94,38 @@ test('the setup step moves 1 to 2 to 3 to 4 with the bulk requests and survives 
   const step = async () =>
     (await call(service, 'POST', '/auth/signin', { body: { phoneNumber: owner.phoneNumber, password: owner.password } })).body.company.setupStep;
 
-  // A bulk request out of turn moves nothing.
-  expect((await api('POST', '/partner/bulk', { partners: [] })).status).toBe(200);
+  const partners = async () => (await api('GET', '/partner')).body.meta.total;
+  const refused = (ahead: number, at: number) => ({
+    status: 409,
+    body: { error: 'Conflict', message: `Setup step ${ahead} is not open yet: the company is at step ${at}` },
+  });
+
+  // A step not reached yet is refused: it neither skips ahead nor stores anything.
+  expect(await api('POST', '/partner/bulk', { partners: [] })).toMatchObject(refused(3, 1));
+  expect(await api('POST', '/partner/bulk', { partners: [{ name: 'Early bird', phone: '', address: '', isActive: true }] })).toMatchObject(refused(3, 1));
+  expect(await partners()).toBe(0);
   expect(await step()).toBe(1);
 
   const warehouses = await api('POST', '/warehouse/bulk', { warehouses: [warehouseBody()] });
   expect(warehouses.status).toBe(201);
   expect(await step()).toBe(2);
+  expect(await api('POST', '/partner/bulk', { partners: [] })).toMatchObject(refused(3, 2));
   expect((await api('POST', '/inventory/bulk', { inventories: [itemBody(warehouses.body.data[0].id)] })).status).toBe(201);
   expect(await step()).toBe(3);
   expect((await api('POST', '/partner/bulk', { partners: [] })).body).toEqual({ message: 'Setup completed', data: [] });
   expect(await step()).toBe(4);
+  // A step already passed stays open and moves nothing.
+  expect((await api('POST', '/warehouse/bulk', { warehouses: [warehouseBody({ name: 'Later store' })] })).status).toBe(201);
+  expect(await step()).toBe(4);
+});
+
+test('an item step sent before the warehouse step is refused', async () => {
+  const owner = await registerOwner(service);
+  const api = as(service, owner);
+  const shop = (await api('POST', '/warehouse', warehouseBody())).body.data;
+  const reply = await api('POST', '/inventory/bulk', { inventories: [itemBody(shop.id)] });
+  expect(reply).toMatchObject({ status: 409, body: { message: 'Setup step 2 is not open yet: the company is at step 1' } });
+  expect((await api('GET', '/inventory')).body.meta.total).toBe(0);
 });
 
 test('the service status follows maintenance mode and needs no token', async () => {

@@ -1,5 +1,5 @@
 import type { RunningService } from '../app';
-import { startWithOwner, type OwnerCalls } from './helpers';
+import { itemBody, startWithOwner, warehouseBody, type OwnerCalls } from './helpers';
 
 let service: RunningService;
 let api: OwnerCalls;
@@ -54,6 +54,9 @@ test.each([
 });
 
 test('a bulk request with one bad element stores nothing', async () => {
+  // The partner step opens once the warehouse and item steps are done.
+  const [shop] = (await api('POST', '/warehouse/bulk', { warehouses: [warehouseBody()] })).body.data;
+  expect((await api('POST', '/inventory/bulk', { inventories: [itemBody(shop.id)] })).status).toBe(201);
   const before = await count();
   const reply = await api('POST', '/partner/bulk', {
     partners: [

@@ -60,7 +60,13 @@ describe('route guard', () => {
     [atStep(4), '/', '/drawer/home'],
     // in setup
     [atStep(2), '/drawer/home', '/setup/step2-create-inventory'],
-    [atStep(2), '/setup/step1-create-warehouse', '/setup/step1-create-warehouse'],
+    // only the step the company is at: never an earlier one again, never one ahead
+    ...(['/setup/step1-create-warehouse', '/setup/step2-create-inventory', '/setup/step3-create-partners', '/setup/finished', '/setup/no-such-step'].map(
+      (path) => [atStep(2), path, '/setup/step2-create-inventory'] as [Session, string, string],
+    )),
+    [atStep(1), '/setup/step3-create-partners', '/setup/step1-create-warehouse'],
+    [atStep(1), '/setup/finished', '/setup/step1-create-warehouse'],
+    [atStep(3), '/setup/step1-create-warehouse', '/setup/step3-create-partners'],
     [atStep(1), '/auth/login', '/setup/step1-create-warehouse'],
     [atStep(3), '/blocked/maintenance', '/setup/step3-create-partners'],
     // outside the four steps: the wizard's first step, never a loop

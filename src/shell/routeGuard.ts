@@ -3,7 +3,7 @@ import { usePathname, useRouter } from 'expo-router';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { logout, type AuthState } from '@/core/store/authSlice';
-import { effectiveSetupStep, HOME_PATH, LOGIN_PATH, SETUP_PATH } from '@/shell/redirectBasedOnStep';
+import { effectiveSetupStep, HOME_PATH, LOGIN_PATH, redirectBasedOnStep, SETUP_PATH } from '@/shell/redirectBasedOnStep';
 
 export type GuardMove = { kind: 'replace'; path: string } | { kind: 'endSession' } | null;
 
@@ -22,7 +22,11 @@ export function guardMove(session: Pick<AuthState, 'accessToken' | 'company'>, p
   if (effectiveSetupStep(session.company.setupStep) === 4) {
     return inAuth || inBlocked || inSetup ? { kind: 'replace', path: HOME_PATH } : null;
   }
-  return inSetup ? null : { kind: 'replace', path: SETUP_PATH };
+  if (!inSetup) return { kind: 'replace', path: SETUP_PATH };
+  // Inside the wizard only the entry and the company's own step stay open: an earlier step
+  // would create its records twice, a later one or the finished screen would skip a step.
+  const ownStep = redirectBasedOnStep(session.company);
+  return path.startsWith(`${SETUP_PATH}/`) && path !== ownStep ? { kind: 'replace', path: ownStep } : null;
 }
 
 /**

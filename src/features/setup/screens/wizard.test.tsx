@@ -172,6 +172,14 @@ describe('with a registered company', () => {
   });
 
   test('finishing needs valid partners, while skipping sends none and moves on', async () => {
+    // The service opens the partner step once the company has passed the first two.
+    const warehouses = await company.api.post('/warehouse/bulk', {
+      warehouses: [{ name: 'Main store', location: 'Bole', contactPhone: '0911223344', description: '', isInternal: false }],
+    });
+    const row = { warehouseId: warehouses.data.data[0].id, quantity: 0, reorderQuantity: 0 };
+    await company.api.post('/inventory/bulk', {
+      inventories: [{ name: 'Tea', unit: 'box', sku: 'TEA1', brand: '', boughtPrice: 1, sellingPrice: 2, initialQuantity: 0, warehouseInventories: [row] }],
+    });
     const wizard = await openWizard(company.auth, 3, '/setup/step3-create-partners');
     type('partners.0.phone', '0911000000');
     await submit();
