@@ -45,6 +45,24 @@ function companySnapshot(db: Db, companyId: string, id: string) {
   return row ? withStamp(db, { id: row.id, name: row.name, setupStep: row.setup_step }) : null;
 }
 
+function transferSnapshot(db: Db, format: NumberFormat, companyId: string, id: string) {
+  const row = db
+    .prepare(
+      `SELECT t.id, t.amount_cents, t.created_at, f.id AS from_id, f.name AS from_name, o.id AS to_id, o.name AS to_name
+         FROM transfers t JOIN accounts f ON f.id = t.from_account_id JOIN accounts o ON o.id = t.to_account_id
+        WHERE t.id = ? AND t.company_id = ?`,
+    )
+    .get(id, companyId) as { id: string; amount_cents: number; created_at: string; from_id: string; from_name: string; to_id: string; to_name: string } | undefined;
+  if (!row) return null;
+  return withStamp(db, {
+    id: row.id,
+    fromAccount: { id: row.from_id, name: row.from_name },
+    toAccount: { id: row.to_id, name: row.to_name },
+    amount: format.money(row.amount_cents),
+    createdAt: row.created_at,
+  });
+}
+
 /**
  * The record of each kind as its own detail read shows it now; null when gone or unknown. A new
  * kind joins with one row: its entity type and its detail function over (db, format, company id,
@@ -59,6 +77,7 @@ const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string
   INVENTORY: itemDetail,
   INVENTORYADJUSTMENT: adjustmentDetail,
   ACCOUNT: accountDetail,
+  ACCOUNTTRANSFER: transferSnapshot,
   EXPENSE: expenseDetail,
 };
 
