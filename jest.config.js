@@ -5,6 +5,9 @@ const transformIgnore = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // The first test of a file also pays for transforming and loading the app, which on a busy
+  // machine can pass Jest's 5 s default; a test that really hangs still fails.
+  testTimeout: 20000,
   projects: [
     {
       // Component tests run the way the phone runs them: Platform.OS is 'android'.
