@@ -10,6 +10,24 @@ export interface Actor {
   companyId: string;
 }
 
+/** Every kind of record the audit log names. */
+export const AUDIT_ENTITY_TYPES: readonly string[] = [
+  'ACCOUNT',
+  'ACCOUNTTRANSFER',
+  'AUTH',
+  'COMPANY',
+  'EMPLOYEE',
+  'EXPENSE',
+  'INVENTORY',
+  'INVENTORYADJUSTMENT',
+  'LOAN',
+  'PARTNER',
+  'PURCHASE',
+  'ROLE',
+  'SALE',
+  'WAREHOUSE',
+];
+
 export type AuditChanges = Record<string, { from: unknown; to: unknown }>;
 
 export interface LastAuditLog {

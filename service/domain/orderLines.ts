@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { comparableIso } from '../http/validation';
 import type { NumberFormat } from './money';
 
 // Purchase and sale item lines, as every stock, history and analytics read sees them.
@@ -34,7 +35,7 @@ export function orderLines(db: Db, filter: LineFilter): OrderLineRow[] {
   if (filter.kind) conditions.push(['l.kind = ?', filter.kind]);
   if (filter.inventoryId) conditions.push(['l.inventory_id = ?', filter.inventoryId]);
   if (filter.warehouseId) conditions.push(['l.warehouse_id = ?', filter.warehouseId]);
-  if (filter.since) conditions.push(['l.created_at >= ?', filter.since.toISOString()]);
+  if (filter.since) conditions.push(['l.created_at >= ?', comparableIso(filter.since)]);
   const where = conditions.map(([condition]) => condition);
   const params = conditions.map(([, value]) => value);
   return db

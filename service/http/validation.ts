@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { MAX_PAGE_LIMIT } from '../../src/core/limits';
 import { badRequest } from './errors';
 
 function pathText(path: readonly PropertyKey[]): string {
@@ -14,7 +15,8 @@ function issueText(issue: z.core.$ZodIssue): string {
 /**
  * Names every key of the input that the parsed value lacks. Schemas strip keys
  * they do not know, so comparing input and output finds unknown fields without
- * having to rebuild the (shared) schemas as strict ones.
+ * having to rebuild the (shared) schemas as strict ones. Own keys only, so a field named
+ * `constructor` or `toString` is as unknown as any other.
  */
 function unknownFields(input: unknown, output: unknown, path: PropertyKey[] = []): string[] {
   if (Array.isArray(input) && Array.isArray(output)) {
@@ -22,7 +24,7 @@ function unknownFields(input: unknown, output: unknown, path: PropertyKey[] = []
   }
   if (isPlainObject(input) && isPlainObject(output)) {
     return Object.keys(input).flatMap((key) =>
-      key in output ? unknownFields(input[key], output[key], [...path, key]) : [`property ${pathText([...path, key])} should not exist`],
+      Object.hasOwn(output, key) ? unknownFields(input[key], output[key], [...path, key]) : [`property ${pathText([...path, key])} should not exist`],
     );
   }
   return [];
@@ -32,8 +34,13 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+export const BODY_NOT_OBJECT = 'The request body must be a JSON object';
+
 /** Validates a request body: wrong types, broken rules and unknown fields all give one 400. */
 export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
+  // Every body is an object; refusing null, lists and bare values here keeps the schemas' own
+  // checks across fields from ever seeing one.
+  if (!isPlainObject(body)) throw badRequest([BODY_NOT_OBJECT]);
   const result = schema.safeParse(body);
   if (!result.success) throw badRequest(result.error.issues.map(issueText));
   const extra = unknownFields(body, result.data);
@@ -57,7 +64,7 @@ const wholeNumberText = (name: string, min: number, max: number) =>
 
 export const pagingQuery = z.object({
   page: wholeNumberText('page', 1, Number.MAX_SAFE_INTEGER).optional(),
-  limit: wholeNumberText('limit', 1, 100).optional(),
+  limit: wholeNumberText('limit', 1, MAX_PAGE_LIMIT).optional(),
 });
 
 /** An optional text query parameter; an empty text counts as absent. Blanks are kept as sent. */
@@ -66,3 +73,26 @@ export const optionalText = (name: string) =>
     .string({ error: `${name} must be a text` })
     .optional()
     .transform((value) => (value === '' ? undefined : value));
+
+// An ISO 8601 date or date-time, years with 4 digits or the extended ±6 (as toISOString writes them).
+const ISO_DATE = /^(?:\d{4}|[+-]\d{6})-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
+
+/** A date parameter or field: an ISO date or date-time, read as a Date; anything else is a 400. */
+export const isoDate = (name: string) =>
+  z
+    .string({ error: `${name} must be an ISO date-time` })
+    .refine((text) => ISO_DATE.test(text) && !Number.isNaN(Date.parse(text)), `${name} must be an ISO date-time`)
+    .transform((text) => new Date(text));
+
+const EARLIEST = new Date('0000-01-01T00:00:00.000Z');
+const LATEST = new Date('9999-12-31T23:59:59.999Z');
+
+/**
+ * A moment as a text that compares with stored timestamps (toISOString texts) as the dates
+ * compare: moments beyond the years 0000 to 9999, whose texts would sort wrongly, are held at
+ * those years' ends, which no stored record passes.
+ */
+export function comparableIso(moment: Date): string {
+  const time = Math.min(Math.max(moment.getTime(), EARLIEST.getTime()), LATEST.getTime());
+  return new Date(time).toISOString();
+}

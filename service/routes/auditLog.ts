@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { withoutSecretFields } from '../../src/core/format/secretFields';
 import type { Db } from '../db/database';
+import { AUDIT_ENTITY_TYPES } from '../domain/audit';
 import type { NumberFormat } from '../domain/money';
+import { badRequest } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
 import { optionalText, pagingQuery, parseQuery } from '../http/validation';
@@ -110,10 +112,11 @@ export function auditLogRoutes(api: FastifyInstance, state: ServiceState): void 
     return pagedReply(rows.map(entryRecord), total, page);
   });
 
-  // Unknown records give an empty history and no snapshot rather than a 404.
+  // Unknown records give an empty history and no snapshot rather than a 404; an unknown kind is a 400.
   api.get<{ Params: { entityType: string; entityId: string } }>('/audit-log/entity/:entityType/:entityId', { config: access }, async (request) => {
     const { companyId } = sessionOf(request);
     const { entityType, entityId } = request.params;
+    if (!AUDIT_ENTITY_TYPES.includes(entityType)) throw badRequest([`entityType must be one of ${AUDIT_ENTITY_TYPES.join(', ')}`]);
     const logs = db
       .prepare('SELECT * FROM audit_logs WHERE company_id = ? AND entity_type = ? AND entity_id = ? ORDER BY seq DESC')
       .all(companyId, entityType, entityId) as AuditRow[];

@@ -21,7 +21,7 @@ import { badRequest, conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { PICKER_MODULES } from '../domain/permissions';
 import { need, needAny, sessionOf } from '../http/session';
-import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
+import { comparableIso, isoDate, optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { andFilters, nowIso, searchFilter, selectPage, withStamps, type Filter, type IdParams } from './common';
 import { findWarehouse } from './warehouses';
@@ -236,12 +236,7 @@ const quickSchema = QuickInventorySchema.extend({
 
 const updateSchema = inventoryUpdateSchema.extend({ id: z.string({ error: 'id must be a string' }).optional() });
 
-const dateQuery = z.object({
-  date: z
-    .string({ error: 'date must be an ISO date-time' })
-    .refine((text) => !Number.isNaN(Date.parse(text)), 'date must be an ISO date-time')
-    .optional(),
-});
+const dateQuery = z.object({ date: isoDate('date').optional() });
 
 export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void {
   const { db } = state;
@@ -352,11 +347,13 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
   api.get('/inventory/report', { config: { access: need('INVENTORY', 'VIEW') } }, async (request) => {
     const { companyId } = sessionOf(request);
     const { date } = parseQuery(dateQuery, request.query);
-    const asOf = date === undefined ? new Date() : new Date(date);
+    // A date in the future reads as now: nothing has moved after now.
+    const now = new Date();
+    const asOf = date === undefined || date > now ? now : date;
     const format = replyFormat(state);
     const items = db
       .prepare(`SELECT * FROM ${ITEMS_WITH_TOTALS} WHERE company_id = ? AND created_at <= ? ORDER BY name COLLATE NOCASE, seq`)
-      .all(companyId, asOf.toISOString()) as (ItemRow & { total_quantity: number })[];
+      .all(companyId, comparableIso(asOf)) as (ItemRow & { total_quantity: number })[];
     const later = orderLines(db, { companyId, since: new Date(asOf.getTime() + 1) });
     const data = items.map((item) => {
       const moved = later.filter((line) => line.inventory_id === item.id).map((line) => (line.kind === 'purchase' ? -line.quantity : line.quantity));

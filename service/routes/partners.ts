@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { MAX_BULK_COUNT, tooManyMessage } from '../../src/core/limits';
 import { partnerSchema } from '../../src/features/partner/schemas';
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
@@ -43,9 +44,11 @@ export function partnerDetail(db: Db, companyId: string, id: string) {
 }
 
 const bulkSchema = z.object({
-  partners: z.array(partnerSchema.extend({ isActive: z.boolean({ error: 'isActive must be a boolean' }).optional() }), {
-    error: 'partners must be an array',
-  }),
+  partners: z
+    .array(partnerSchema.extend({ isActive: z.boolean({ error: 'isActive must be a boolean' }).optional() }), {
+      error: 'partners must be an array',
+    })
+    .max(MAX_BULK_COUNT, tooManyMessage('partners', MAX_BULK_COUNT)),
 });
 
 function insertPartner(db: Db, actor: Actor, values: { name: string; phone?: string; address?: string; isActive?: boolean }): PartnerRow {

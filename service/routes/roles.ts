@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit } from '../domain/audit';
-import { allows, PICKER_MODULES, type Grant } from '../domain/permissions';
+import { allows, coversGrants, PICKER_MODULES, type Grant } from '../domain/permissions';
 import { conflict, forbidden, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
-import { need, needAny, NO_PERMISSION, sessionOf } from '../http/session';
+import { need, needAny, NO_PERMISSION, sessionOf, type Session } from '../http/session';
 import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { roleSchema, type RoleBody } from '../schemas/role';
 import type { ServiceState } from '../state';
@@ -46,6 +46,11 @@ function checkNameFree(db: Db, companyId: string, name: string, exceptRoleId?: s
 }
 
 const grantsOf = (body: RoleBody): Grant[] => body.permissions.map(({ module, permission }) => ({ module, permission }));
+
+/** Only the owner may make a role that holds rights beyond the caller's own (see coversGrants). */
+function checkWithinOwnGrants(session: Session, grants: readonly Grant[]): void {
+  if (!session.role.isOwner && !coversGrants(session.role.grants, grants)) throw forbidden('You cannot grant permissions you do not hold yourself');
+}
 
 export function roleRoutes(api: FastifyInstance, state: ServiceState): void {
   const { db } = state;
@@ -90,8 +95,10 @@ export function roleRoutes(api: FastifyInstance, state: ServiceState): void {
   });
 
   api.post('/role', { config: { access: need('ROLE', 'CREATE') } }, async (request, reply) => {
-    const { actor } = sessionOf(request);
+    const session = sessionOf(request);
+    const { actor } = session;
     const body = parseBody(roleSchema, request.body);
+    checkWithinOwnGrants(session, grantsOf(body));
     const row = db.transaction(() => {
       checkNameFree(db, actor.companyId, body.name);
       const created: RoleRow = {
@@ -115,13 +122,17 @@ export function roleRoutes(api: FastifyInstance, state: ServiceState): void {
     return reply.code(201).send({ message: 'Role created successfully', data: withStamp(db, roleRecord(row)) });
   });
 
+  // Besides the owner role, nobody but the owner changes the role they hold, or widens a role beyond their own grants.
   api.patch<{ Params: IdParams }>('/role/:id', { config: { access: need('ROLE', 'UPDATE') } }, async (request) => {
-    const { actor } = sessionOf(request);
+    const session = sessionOf(request);
+    const { actor } = session;
     const body = parseBody(roleSchema, request.body);
     const updated = db.transaction(() => {
       const before = findRole(db, actor.companyId, request.params.id);
       if (!before) throw notFound(ROLE_NOT_FOUND);
       if (before.is_owner) throw forbidden('The owner role cannot be changed');
+      if (!session.role.isOwner && before.id === session.role.id) throw forbidden('You cannot change the role you hold');
+      checkWithinOwnGrants(session, grantsOf(body));
       checkNameFree(db, actor.companyId, body.name, before.id);
       const after: RoleRow = { ...before, name: body.name, permissions: JSON.stringify(grantsOf(body)) };
       db.prepare('UPDATE roles SET name = ?, permissions = ? WHERE id = ?').run(after.name, after.permissions, after.id);

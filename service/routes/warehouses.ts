@@ -161,14 +161,18 @@ export function warehouseRoutes(api: FastifyInstance, state: ServiceState): void
     return { message: 'Warehouse updated successfully', data: withStamp(db, warehouseRecord(updated)) };
   });
 
-  // A warehouse that holds stock or has purchase, sale or adjustment lines keeps its history: 409.
+  // A warehouse listed in any item's stock rows, or with purchase, sale or adjustment lines, stays: 409.
   api.delete<{ Params: IdParams }>('/warehouse/:id', { config: { access: need('WAREHOUSES', 'DELETE') } }, async (request) => {
     const { actor } = sessionOf(request);
     db.transaction(() => {
       const row = findWarehouse(db, actor.companyId, request.params.id);
       if (!row) throw notFound(WAREHOUSE_NOT_FOUND);
+      // Even an empty stock row holds the item's reorder level there, so it is not dropped silently.
+      const { listed } = db.prepare('SELECT COUNT(*) AS listed FROM stock_rows WHERE warehouse_id = ?').get(row.id) as { listed: number };
+      if (listed > 0) {
+        throw conflict(`Cannot delete a warehouse that ${listed === 1 ? '1 item lists' : `${listed} items list`} in its stock; remove it from ${listed === 1 ? 'that item' : 'those items'} first`);
+      }
       if (warehouseHasHistory(db, row.id)) throw conflict('Cannot delete a warehouse that holds stock or has transactions');
-      db.prepare('DELETE FROM stock_rows WHERE warehouse_id = ?').run(row.id);
       db.prepare('DELETE FROM warehouses WHERE id = ?').run(row.id);
       writeAudit(db, actor, { entityType: 'WAREHOUSE', entityId: row.id, action: 'DELETE', changes: {} });
     })();

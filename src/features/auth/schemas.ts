@@ -1,5 +1,7 @@
 // Validation of the sign-in and registration bodies. Pure: the stand-in service validates with it too.
 import { z } from 'zod';
+
+import { MAX_NAME_LENGTH, tooLongMessage } from '@/core/limits';
 import { ETHIOPIAN_PHONE_PATTERN } from '../warehouse/schemas';
 
 // The two forms word the phone message differently (sign-in lacks the "or" before the third example).
@@ -31,12 +33,15 @@ export const signInSchema = z.object({
 
 export const signUpSchema = z
   .object({
-    name: requiredText('Name is required', { length: 5, message: 'Name must be at least 5 characters long' }),
+    name: requiredText('Name is required', { length: 5, message: 'Name must be at least 5 characters long' }).max(
+      MAX_NAME_LENGTH,
+      tooLongMessage('Name', MAX_NAME_LENGTH),
+    ),
     phoneNumber: phoneNumber(SIGN_UP_PHONE_MESSAGE),
     companyName: requiredText('Company name is required', {
       length: 5,
       message: 'Company name must be at least 5 characters long',
-    }),
+    }).max(MAX_NAME_LENGTH, tooLongMessage('Company name', MAX_NAME_LENGTH)),
     password,
     confirmPassword: requiredText('Confirm password is required'),
     acceptedTerms: z
@@ -45,7 +50,7 @@ export const signUpSchema = z
   })
   .superRefine((values, ctx) => {
     // Only an entered confirmation is compared; an empty one already says it is required.
-    if (typeof values.confirmPassword === 'string' && values.confirmPassword !== '' && values.password !== values.confirmPassword) {
+    if (typeof values?.confirmPassword === 'string' && values.confirmPassword !== '' && values.password !== values.confirmPassword) {
       ctx.addIssue({ code: 'custom', path: ['confirmPassword'], message: 'Passwords do not match' });
     }
   }, { when: () => true });

@@ -124,3 +124,18 @@ test('inventoriesArraySchema needs a product and checks each one', () => {
     'inventories.1.initialQuantity': STOCK_SUM_MESSAGE,
   });
 });
+
+describe('bounds the service shares', () => {
+  test.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['the largest price', { boughtPrice: 999_999_999_999.99 }, {}],
+    ['a price above it', { sellingPrice: 1e12 }, { sellingPrice: 'sellingPrice must be at most 999,999,999,999.99' }],
+    ['1e308', { boughtPrice: 1e308 }, { boughtPrice: 'boughtPrice must be at most 999,999,999,999.99' }],
+    ['the largest quantity', { initialQuantity: 999_999_999, warehouseInventories: [row(999_999_999)] }, {}],
+    ['four decimals', { initialQuantity: 0.1234, warehouseInventories: [row(0.1234)] }, {}],
+    ['five decimals', { initialQuantity: 0.12345, warehouseInventories: [row(0.12345)] }, { initialQuantity: 'initialQuantity must have at most 4 decimals', 'warehouseInventories.0.quantity': 'quantity must have at most 4 decimals' }],
+    ['a quantity above the bound', { initialQuantity: 1e9, warehouseInventories: [row(1e9)] }, { initialQuantity: 'initialQuantity must be at most 999,999,999', 'warehouseInventories.0.quantity': 'quantity must be at most 999,999,999' }],
+    ['a long name', { name: 'x'.repeat(101) }, { name: 'name must be at most 100 characters' }],
+  ])('%s', (_label, over, expected) => {
+    expect(messages(inventorySchema, item(over))).toEqual(expected);
+  });
+});

@@ -1,6 +1,21 @@
 // Validation of every item body the app sends. Pure: the stand-in service validates with it too.
 import { z } from 'zod';
 
+import {
+  MAX_AMOUNT,
+  MAX_BULK_COUNT,
+  MAX_NAME_LENGTH,
+  MAX_QUANTITY,
+  MAX_SHORT_TEXT_LENGTH,
+  QUANTITY_DECIMALS,
+  amountTooLargeMessage,
+  hasAtMostDecimals,
+  quantityDecimalsMessage,
+  quantityTooLargeMessage,
+  tooLongMessage,
+  tooManyMessage,
+} from '@/core/limits';
+
 /** Quantities are compared with a tolerance so that decimal stock (0.1 + 0.2 vs 0.3) adds up. */
 export const QUANTITY_TOLERANCE = 1e-9;
 
@@ -8,28 +23,37 @@ export function quantitiesMatch(a: number, b: number): boolean {
   return Math.abs(a - b) <= QUANTITY_TOLERANCE * Math.max(1, Math.abs(a), Math.abs(b));
 }
 
-// A missing value, a value of another type (null included), and a value below 0.
-const amount = (field: string) =>
+// A missing value, a value of another type (null included), a value below 0, and one above the bound.
+const number = (field: string) =>
   z
     .number({ error: (iss) => (iss.input === undefined ? `${field} is required` : `${field} must be a number`) })
     .min(0, `${field} must be >= 0`);
 
-const requiredText = (field: string) =>
+const amount = (field: string) => number(field).max(MAX_AMOUNT, amountTooLargeMessage(field));
+
+const quantity = (field: string) =>
+  number(field)
+    .max(MAX_QUANTITY, quantityTooLargeMessage(field))
+    .refine((value) => hasAtMostDecimals(value, QUANTITY_DECIMALS), quantityDecimalsMessage(field));
+
+const requiredText = (field: string, max = MAX_SHORT_TEXT_LENGTH) =>
   z
     .string({ error: (iss) => (iss.input === undefined ? `${field} is required` : `${field} must be a string`) })
-    .min(1, `${field} cannot be empty`);
+    .min(1, `${field} cannot be empty`)
+    .max(max, tooLongMessage(field, max));
 
-const optionalText = (field: string) => z.string({ error: `${field} must be a string` }).optional();
+const optionalText = (field: string) =>
+  z.string({ error: `${field} must be a string` }).max(MAX_SHORT_TEXT_LENGTH, tooLongMessage(field, MAX_SHORT_TEXT_LENGTH)).optional();
 
 export const CreateWarehouseInventorySchema = z.object({
-  quantity: amount('quantity'),
-  reorderQuantity: amount('reorderQuantity'),
+  quantity: quantity('quantity'),
+  reorderQuantity: quantity('reorderQuantity'),
   warehouseId: requiredText('warehouseId'),
 });
 
 const quickFields = {
   sku: optionalText('sku'),
-  name: requiredText('name'),
+  name: requiredText('name', MAX_NAME_LENGTH),
   boughtPrice: amount('boughtPrice'),
   sellingPrice: amount('sellingPrice'),
   brand: optionalText('brand'),
@@ -43,13 +67,14 @@ const itemFields = {
   sellingPrice: quickFields.sellingPrice,
   brand: quickFields.brand,
   unit: quickFields.unit,
-  initialQuantity: amount('initialQuantity'),
+  initialQuantity: quantity('initialQuantity'),
   warehouseInventories: z
     .array(CreateWarehouseInventorySchema, {
       error: (iss) =>
         iss.input === undefined ? 'warehouseInventories is required' : 'warehouseInventories must be an array',
     })
-    .min(1, 'warehouseInventories must contain at least one item'),
+    .min(1, 'warehouseInventories must contain at least one item')
+    .max(MAX_BULK_COUNT, tooManyMessage('warehouseInventories', MAX_BULK_COUNT)),
 };
 
 export const STOCK_SUM_MESSAGE = 'The sum of warehouse quantities must equal the initial quantity';
@@ -68,7 +93,10 @@ export const inventoryUpdateSchema = z.object(itemFields);
 export const QuickInventorySchema = z.object(quickFields);
 
 export const inventoriesArraySchema = z.object({
-  inventories: z.array(inventorySchema).min(1, 'At least one product is required'),
+  inventories: z
+    .array(inventorySchema)
+    .min(1, 'At least one product is required')
+    .max(MAX_BULK_COUNT, tooManyMessage('inventories', MAX_BULK_COUNT)),
 });
 
 export type InventoryBody = z.output<typeof inventorySchema>;

@@ -1,6 +1,8 @@
 // Validation of every warehouse body the app sends. Pure: the stand-in service validates with it too.
 import { z } from 'zod';
 
+import { MAX_BULK_COUNT, MAX_LONG_TEXT_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage, tooManyMessage } from '@/core/limits';
+
 /** 09 or 07 and eight digits, or +2519 or +2517 and eight digits; nothing else. */
 export const ETHIOPIAN_PHONE_PATTERN = /^(09\d{8}|07\d{8}|\+2519\d{8}|\+2517\d{8})$/;
 
@@ -10,22 +12,27 @@ export const PHONE_PATTERN_MESSAGE =
 export const warehouseSchema = z.object({
   name: z
     .string({ error: (iss) => (iss.input === undefined ? 'Warehouse name is required' : 'Name must be a string') })
-    .min(2, 'Name must be at least 2 characters'),
+    .min(2, 'Name must be at least 2 characters')
+    .max(MAX_NAME_LENGTH, tooLongMessage('Name', MAX_NAME_LENGTH)),
   location: z
     .string({ error: (iss) => (iss.input === undefined ? 'Location is required' : 'Location must be a string') })
     .min(2, 'Location must be at least 2 characters')
+    .max(MAX_SHORT_TEXT_LENGTH, tooLongMessage('Location', MAX_SHORT_TEXT_LENGTH))
     .nullable(),
   // An empty phone says it is required; only a typed one is held against the pattern.
   contactPhone: z
     .string({ error: 'Phone number is required' })
     .min(1, { error: 'Phone number is required', abort: true })
     .regex(ETHIOPIAN_PHONE_PATTERN, PHONE_PATTERN_MESSAGE),
-  description: z.string().optional(),
+  description: z.string().max(MAX_LONG_TEXT_LENGTH, tooLongMessage('Description', MAX_LONG_TEXT_LENGTH)).optional(),
   isInternal: z.boolean().nullable().optional(),
 });
 
 export const warehousesArraySchema = z.object({
-  warehouses: z.array(warehouseSchema).min(1, 'At least one warehouse is required'),
+  warehouses: z
+    .array(warehouseSchema)
+    .min(1, 'At least one warehouse is required')
+    .max(MAX_BULK_COUNT, tooManyMessage('warehouses', MAX_BULK_COUNT)),
 });
 
 export type WarehouseBody = z.output<typeof warehouseSchema>;
