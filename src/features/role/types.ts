@@ -5,7 +5,10 @@ export interface Role {
   id: string;
   /** "OWNER" marks the company's owner role. */
   name: string;
-  permissions: RolePermission[];
+  /** May be empty or absent. */
+  permissions?: RolePermission[];
+  /** The same list under a second name, read only when `permissions` is absent. */
+  permisions?: RolePermission[];
   lastAuditLog?: LastAuditLog | null;
 }
 

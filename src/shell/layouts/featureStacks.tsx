@@ -63,12 +63,12 @@ export const LoanDetailLayout = createStackLayout('LoanDetailLayout', {
   headers: { titles: { index: 'Loan Detail' } },
 });
 export const EmployeeLayout = createStackLayout('EmployeeLayout', {
-  screens: ['index', 'add', 'edit', 'reset-password', 'employeeDetail'],
+  screens: ['index', 'add/index', 'edit/index', 'reset-password/index', 'employeeDetail'],
 });
 export const AdjustmentLayout = createStackLayout('AdjustmentLayout', {
   screens: ['index', 'add', 'edit', 'adjustmentDetail'],
 });
-export const RoleLayout = createStackLayout('RoleLayout', { screens: ['index', 'add', 'edit'] });
+export const RoleLayout = createStackLayout('RoleLayout', { screens: ['index', 'add/index', 'edit/index'] });
 export const AuditLogLayout = createStackLayout('AuditLogLayout', { screens: ['index', 'auditDetail'] });
 export const SettingLayout = createStackLayout('SettingLayout', {
   screens: ['index', 'account', 'company', 'preferences'],

@@ -1,0 +1,1 @@
+export { RoleLayout as default } from '@/shell/layouts/featureStacks';
