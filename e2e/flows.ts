@@ -148,6 +148,19 @@ export async function fillItems(page: Page, items: ItemEntry[]): Promise<void> {
 
 export const submitStep = (page: Page) => page.getByTestId('setup-submit').click();
 
+/** Takes a company from the wizard's first step to the dashboard: one shop, one item, no partners. */
+export async function finishSetup(page: Page): Promise<void> {
+  await fillWarehouses(page, [{ name: 'Bole Shop', location: 'Bole', contactPhone: '0911000001', description: '', shop: true }]);
+  await submitStep(page);
+  await page.getByTestId('field-inventories.0.name').waitFor();
+  await fillItems(page, [
+    { name: 'Coffee', unit: 'kg', brand: '', boughtPrice: 10, sellingPrice: 12, stock: [{ warehouse: 'Bole Shop', quantity: 3, reorderQuantity: 1 }] },
+  ]);
+  await submitStep(page);
+  await page.getByTestId('setup-skip').click();
+  await expectDashboard(page);
+}
+
 /** Waits for the home tab's dashboard with its figures. */
 export async function expectDashboard(page: Page): Promise<void> {
   await page.waitForURL(/\/drawer\/(\(tabs\)\/)?home$/);

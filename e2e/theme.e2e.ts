@@ -1,4 +1,4 @@
-import { expectDashboard, fillItems, fillWarehouses, registerIntoWizard, submitStep } from './flows';
+import { expectDashboard, finishSetup, registerIntoWizard } from './flows';
 import { appTest, appUrl, setUpBrowser } from './support';
 
 setUpBrowser();
@@ -11,15 +11,7 @@ const lightness = (css: string) => {
 
 appTest('the theme page switches the whole app to dark, and the choice outlives a reload', async (app) => {
   const page = await registerIntoWizard(app);
-  await fillWarehouses(page, [{ name: 'Bole Shop', location: 'Bole', contactPhone: '0911000001', description: '', shop: true }]);
-  await submitStep(page);
-  await page.getByTestId('field-inventories.0.name').waitFor();
-  await fillItems(page, [
-    { name: 'Coffee', unit: 'kg', brand: '', boughtPrice: 10, sellingPrice: 12, stock: [{ warehouse: 'Bole Shop', quantity: 3, reorderQuantity: 1 }] },
-  ]);
-  await submitStep(page);
-  await page.getByTestId('setup-skip').click();
-  await expectDashboard(page);
+  await finishSetup(page);
 
   const dashboardLightness = async () =>
     lightness(await page.getByTestId('dashboard').evaluate((node) => getComputedStyle(node).backgroundColor));

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { attachConfirmPresenter, type ConfirmRequest } from '@/core/dialogs/confirm';
+import { attachConfirmPresenter, isConfirmRequest, type DialogRequest } from '@/core/dialogs/confirm';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
-/** Shows `confirmDelete` and `confirmLogout` on web. Rendered once, inside `ThemeProvider`. */
+/** Shows the confirmations and alerts of `@/core/dialogs/confirm` on web. Rendered once, inside `ThemeProvider`. */
 export function DialogHost() {
   const { theme } = useTheme();
-  const [request, setRequest] = useState<ConfirmRequest | null>(null);
+  const [request, setRequest] = useState<DialogRequest | null>(null);
   // Kept apart from the request so the texts stay in place while the dialog fades out.
   const [visible, setVisible] = useState(false);
 
@@ -21,9 +21,10 @@ export function DialogHost() {
   );
 
   const close = () => setVisible(false);
+  const confirmation = request && isConfirmRequest(request) ? request : null;
   const confirm = () => {
     setVisible(false);
-    request?.onConfirm();
+    confirmation?.onConfirm();
   };
 
   return (
@@ -34,10 +35,16 @@ export function DialogHost() {
           <Text variant="bodyMedium">{request?.message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={close}>Cancel</Button>
-          <Button textColor={theme.colors.error} onPress={confirm}>
-            {request?.confirmText}
-          </Button>
+          {confirmation ? (
+            <>
+              <Button onPress={close}>{confirmation.cancelText ?? 'Cancel'}</Button>
+              <Button textColor={theme.colors.error} onPress={confirm}>
+                {confirmation.confirmText}
+              </Button>
+            </>
+          ) : (
+            <Button onPress={close}>OK</Button>
+          )}
         </Dialog.Actions>
       </Dialog>
     </Portal>

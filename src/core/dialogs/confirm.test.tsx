@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform, type AlertButton } from 'react-native';
 
-import { confirmDelete, confirmLogout } from '@/core/dialogs/confirm';
+import { askToConfirm, confirmDelete, confirmLogout, showAlert } from '@/core/dialogs/confirm';
 import { DialogHost } from '@/core/dialogs/DialogHost';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 
@@ -12,6 +12,7 @@ const dialogs = [
     title: 'Delete Warehouse',
     message: 'Are you sure you want to delete this warehouse?',
     confirmText: 'Delete',
+    cancelText: 'Cancel',
   },
   {
     name: 'confirmLogout',
@@ -19,12 +20,22 @@ const dialogs = [
     title: 'Logout',
     message: 'Are you sure you want to logout?',
     confirmText: 'Logout',
+    cancelText: 'Cancel',
+  },
+  {
+    name: 'askToConfirm with its own labels',
+    ask: (onConfirm: () => void) =>
+      askToConfirm({ title: 'Disable Security?', message: 'Turn the lock off?', confirmText: 'Disable', cancelText: 'Keep', onConfirm }),
+    title: 'Disable Security?',
+    message: 'Turn the lock off?',
+    confirmText: 'Disable',
+    cancelText: 'Keep',
   },
 ];
 
 afterEach(() => jest.restoreAllMocks());
 
-describe.each(dialogs)('$name', ({ ask, title, message, confirmText }) => {
+describe.each(dialogs)('$name', ({ ask, title, message, confirmText, cancelText }) => {
   test('native: a system alert whose destructive button alone runs the action', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const onConfirm = jest.fn();
@@ -33,7 +44,7 @@ describe.each(dialogs)('$name', ({ ask, title, message, confirmText }) => {
     const [shownTitle, shownMessage, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
     expect([shownTitle, shownMessage]).toEqual([title, message]);
     expect(buttons.map(({ text, style }) => [text, style])).toEqual([
-      ['Cancel', 'cancel'],
+      [cancelText, 'cancel'],
       [confirmText, 'destructive'],
     ]);
     buttons[0]?.onPress?.();
@@ -60,7 +71,7 @@ describe.each(dialogs)('$name', ({ ask, title, message, confirmText }) => {
     askOnWeb();
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByRole('button', { name: cancelText }));
     await waitFor(() => expect(screen.queryByText(message)).not.toBeOnTheScreen());
     expect(onConfirm).not.toHaveBeenCalled();
 
@@ -71,4 +82,24 @@ describe.each(dialogs)('$name', ({ ask, title, message, confirmText }) => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
   });
+});
+
+test('an alert is a system alert on a device and a dialog with one closing button on web', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  showAlert('Success', 'PIN code set successfully.');
+  expect(alert).toHaveBeenCalledWith('Success', 'PIN code set successfully.');
+
+  render(
+    <ThemeProvider>
+      <DialogHost />
+    </ThemeProvider>,
+  );
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  act(() => showAlert('Error', 'Could not save.'));
+  os.restore();
+  expect(screen.getByText('Could not save.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByText('Could not save.')).not.toBeOnTheScreen());
+  expect(alert).toHaveBeenCalledTimes(1);
 });

@@ -5,10 +5,22 @@ export interface ConfirmRequest {
   message: string;
   /** The label of the destructive button, the only one that runs onConfirm. */
   confirmText: string;
+  /** The label of the button that only closes; "Cancel" unless given. */
+  cancelText?: string;
   onConfirm: () => void;
 }
 
-type ConfirmPresenter = (request: ConfirmRequest) => void;
+/** A message with a single button that closes it. */
+export interface AlertRequest {
+  title: string;
+  message: string;
+}
+
+export type DialogRequest = ConfirmRequest | AlertRequest;
+
+export const isConfirmRequest = (request: DialogRequest): request is ConfirmRequest => 'onConfirm' in request;
+
+type ConfirmPresenter = (request: DialogRequest) => void;
 
 let webPresenter: ConfirmPresenter | null = null;
 
@@ -21,10 +33,10 @@ export function attachConfirmPresenter(presenter: ConfirmPresenter): () => void 
 }
 
 // React Native's Alert does nothing in a browser, so web gets a dialog of its own.
-function askToConfirm(request: ConfirmRequest): void {
+export function askToConfirm(request: ConfirmRequest): void {
   if (Platform.OS !== 'web') {
     Alert.alert(request.title, request.message, [
-      { text: 'Cancel', style: 'cancel' },
+      { text: request.cancelText ?? 'Cancel', style: 'cancel' },
       { text: request.confirmText, style: 'destructive', onPress: request.onConfirm },
     ]);
   } else if (webPresenter) {
@@ -33,6 +45,13 @@ function askToConfirm(request: ConfirmRequest): void {
     // No host mounted: the browser's own dialog still asks, so the button never does nothing.
     request.onConfirm();
   }
+}
+
+/** Tells the user something that needs no choice: a system alert, or the web dialog. */
+export function showAlert(title: string, message: string): void {
+  if (Platform.OS !== 'web') Alert.alert(title, message);
+  else if (webPresenter) webPresenter({ title, message });
+  else window.alert(`${title}\n\n${message}`);
 }
 
 /** Asks before a record is deleted; `entity` is the module's name in the interface language. */

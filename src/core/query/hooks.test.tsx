@@ -106,9 +106,9 @@ describe('a change that succeeds', () => {
     const requestSet = jest.fn();
     const caller = jest.fn();
     function Form() {
-      const { mutate } = useMutate('/sale', 'post', { onSuccess: requestSet });
+      const { mutate } = useMutate<{ total: number }>('/sale', 'post', { onSuccess: requestSet });
       return (
-        <Pressable onPress={() => mutate(undefined, { onSuccess: caller })}>
+        <Pressable onPress={() => mutate({ total: 12 }, { onSuccess: caller })}>
           <Text>save</Text>
         </Pressable>
       );
@@ -123,7 +123,8 @@ describe('a change that succeeds', () => {
     view.unmount();
     release();
 
-    await waitFor(() => expect(requestSet).toHaveBeenCalledWith({ message: 'Sale created' }));
+    // The request set's callback gets the reply and what was sent.
+    await waitFor(() => expect(requestSet).toHaveBeenCalledWith({ message: 'Sale created' }, { total: 12 }));
     expect(caller).not.toHaveBeenCalled();
   });
 });

@@ -23,10 +23,11 @@ export interface FetchOptions {
 
 export type MutateMethod = 'post' | 'patch' | 'put' | 'delete';
 
-export interface MutateOptions<TReply> {
+export interface MutateOptions<TReply, TVars = unknown> {
   headers?: Headers;
   invalidateKeys?: readonly QueryKey[];
-  onSuccess?: (reply: TReply) => void;
+  /** Gets the reply and the variables that were sent. */
+  onSuccess?: (reply: TReply, vars: TVars) => void;
   onError?: (failure: unknown) => void;
 }
 
@@ -107,7 +108,7 @@ export function useInfiniteFetch<T extends PagedReply<unknown> = PagedReply<unkn
 export function useMutate<TVars = void, TReply = unknown>(
   path: string | ((vars: TVars) => string),
   method: MutateMethod,
-  options: MutateOptions<TReply> = {},
+  options: MutateOptions<TReply, TVars> = {},
 ) {
   const { headers, invalidateKeys = [], onSuccess, onError } = options;
   const queryClient = useQueryClient();
@@ -116,9 +117,9 @@ export function useMutate<TVars = void, TReply = unknown>(
       apiClient
         .request<TReply>({ url: typeof path === 'function' ? path(vars) : path, method, data: vars, headers })
         .then((reply) => reply.data),
-    onSuccess: (reply) => {
+    onSuccess: (reply, vars) => {
       for (const queryKey of invalidateKeys) void queryClient.invalidateQueries({ queryKey });
-      onSuccess?.(reply);
+      onSuccess?.(reply, vars);
     },
     onError: (failure) => onError?.(failure),
   });

@@ -35,6 +35,8 @@ export default {
       disableSecurityMessage: 'የመተግበሪያ መቆለፊያውን ማጥፋት እንደሚፈልጉ እርግጠኛ ነዎት? PINዎ እና የባዮሜትሪክ መክፈቻው ይወገዳሉ።',
       biometricErrorMessage:
         'ባዮሜትሪክስ ማንቃት አልተቻለም። መሣሪያዎ የሚደግፈውን እና የጣት አሻራ/ፊት መለያ እንዳስመዘገቡ ያረጋግጡ።',
+      // A failed write to the device's secure storage.
+      storageErrorMessage: 'የመተግበሪያ መቆለፊያ ቅንብሩን ማስቀመጥ አልተቻለም። እባክዎ እንደገና ይሞክሩ።',
       pinSetMessage: 'PIN በተሳካ ሁኔታ ተቀምጧል። የመተግበሪያው ደህንነት አሁን ንቁ ነው።',
       appLock: 'የመተግበሪያ መቆለፊያ',
       '2faEnabled': '2FA ነቅቷል። መተግበሪያ በጀርባ ይቆለፋል።',

@@ -36,6 +36,8 @@ export default {
         'Are you sure you want to turn off the app lock? Your PIN and biometric unlock will be removed.',
       biometricErrorMessage:
         'Could not enable biometrics. Ensure your device supports it and you have enrolled fingerprints/face ID.',
+      // A failed write to the device's secure storage.
+      storageErrorMessage: 'Could not save the app lock setting. Please try again.',
       pinSetMessage: 'PIN code set successfully. App security is now active.',
       appLock: 'App Lock',
       '2faEnabled': '2FA is enabled. App will lock in background.',

@@ -76,7 +76,7 @@ export const SettingLayout = createStackLayout('SettingLayout', {
 });
 export const AccountSettingLayout = createStackLayout('AccountSettingLayout', {
   screens: ['profile', 'security'],
-  headers: {},
+  headers: { titles: { profile: 'Profile', security: 'Security' } },
 });
 export const CompanySettingLayout = createStackLayout('CompanySettingLayout', {
   screens: ['profile'],

@@ -12,8 +12,8 @@ export const BIOMETRIC_KEY = 'biometric_enabled';
 /** Background time after which a return to the foreground locks again (more than, not equal). */
 export const RELOCK_AFTER_MS = 60000;
 
-// Browsers offer no biometric prompt.
-const biometricsAvailable = Platform.OS !== 'web';
+/** Browsers offer no biometric prompt, so biometric unlock is never offered there. */
+export const biometricsOffered = Platform.OS !== 'web';
 
 export interface SecurityContextValue {
   isLocked: boolean;
@@ -61,7 +61,7 @@ export function SecurityProvider({ children }: { children: ReactNode }) {
     stateKnownRef.current = true;
     setHasPin(pinStored);
     setIsLocked(pinStored);
-    setIsBiometricEnabled(biometricsAvailable && biometricFlag === 'true');
+    setIsBiometricEnabled(biometricsOffered && biometricFlag === 'true');
   }, []);
 
   useEffect(() => {
@@ -99,7 +99,7 @@ export function SecurityProvider({ children }: { children: ReactNode }) {
       setIsBiometricEnabled(false);
       return true;
     }
-    if (!biometricsAvailable) return false;
+    if (!biometricsOffered) return false;
     if (!(await LocalAuthentication.hasHardwareAsync())) return false;
     if (!(await LocalAuthentication.isEnrolledAsync())) return false;
     const prompt = await LocalAuthentication.authenticateAsync({ promptMessage: 'Authenticate to enable biometrics' });

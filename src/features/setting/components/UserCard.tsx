@@ -7,6 +7,8 @@ import type { SessionCompany, SessionUser } from '@/core/store/authSlice';
 import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 
+import { InitialBadge } from './InitialBadge';
+
 export interface UserCardProps {
   user: SessionUser | null | undefined;
   company: SessionCompany | null | undefined;
@@ -25,11 +27,7 @@ export function UserCard({ user, company }: UserCardProps) {
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
       <View style={styles.top}>
-        <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-          <Text testID="user-card-initial" style={[styles.initial, { color: colors.onPrimary }]}>
-            {name ? name.charAt(0).toUpperCase() : 'U'}
-          </Text>
-        </View>
+        <InitialBadge name={name} size={56} testID="user-card-initial" />
         <View style={styles.names}>
           <Text testID="user-card-name" variant="titleMedium" style={[styles.name, { color: colors.onSurface }]}>
             {name || t('setting.section.user')}
@@ -55,8 +53,6 @@ export function UserCard({ user, company }: UserCardProps) {
 const styles = StyleSheet.create({
   card: { borderRadius: radius.md, borderWidth: StyleSheet.hairlineWidth, padding: space.lg, marginBottom: 20 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  badge: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 24, fontWeight: '700' },
   names: { flex: 1 },
   name: { fontWeight: '700' },
   divider: { marginVertical: 14 },

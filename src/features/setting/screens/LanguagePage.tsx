@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { LanguageCode } from '@/core/store/languageSlice';
 import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
-import { ChoiceCard } from '@/features/setting/components/ChoiceCard';
+import { ChoiceCard } from '../components/ChoiceCard';
 import { useChooseLanguage } from '@/localisation/LanguageSelector';
 import { CustomHeader } from '@/widgets/CustomHeader';
 

@@ -11,9 +11,9 @@ import { logout } from '@/core/store/authSlice';
 import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import type { IconName } from '@/core/theme/icons';
-import { SettingItem } from '@/features/setting/components/SettingItem';
-import { SettingSection } from '@/features/setting/components/SettingSection';
-import { UserCard } from '@/features/setting/components/UserCard';
+import { SettingItem } from '../components/SettingItem';
+import { SettingSection } from '../components/SettingSection';
+import { UserCard } from '../components/UserCard';
 
 interface HubRow {
   icon: IconName;

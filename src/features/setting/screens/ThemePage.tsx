@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTheme, type ThemePreference } from '@/core/theme/ThemeProvider';
-import { ChoiceCard } from '@/features/setting/components/ChoiceCard';
+import { ChoiceCard } from '../components/ChoiceCard';
 import type { IconName } from '@/core/theme/icons';
 import { space } from '@/core/theme/spacing';
 

@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { makeStore } from '@/core/store';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
 import { i18n } from '@/localisation/i18n';
-import { PreferencesLayout, SettingLayout } from '@/shell/layouts/featureStacks';
+import { AccountSettingLayout, CompanySettingLayout, PreferencesLayout, SettingLayout } from '@/shell/layouts/featureStacks';
+import { SecurityProvider } from '@/shell/security/SecurityProvider';
 import { testProviders } from '@/test/renderWithProviders';
 
+import CompanyProfilePage from './CompanyProfilePage';
 import LanguagePage from './LanguagePage';
+import ProfilePage from './ProfilePage';
+import SecurityPage from './SecurityPage';
 import Setting from './Setting';
 import ThemePage from './ThemePage';
 
@@ -38,11 +43,17 @@ const session = (roleName: string, user: Partial<AuthData['user']> = {}): AuthDa
 async function openSettings(initialUrl: string, auth: AuthData | null = session('OWNER')) {
   const store = makeStore();
   if (auth) store.dispatch(setAuthData(auth));
-  const { wrapper } = testProviders({ store });
+  const { wrapper: providers } = testProviders({ store });
+  const wrapper = ({ children }: { children: ReactNode }) => providers({ children: <SecurityProvider>{children}</SecurityProvider> });
   const router = renderRouter(
     {
       'drawer/setting/_layout': SettingLayout,
       'drawer/setting/index': Setting,
+      'drawer/setting/account/_layout': AccountSettingLayout,
+      'drawer/setting/account/profile': ProfilePage,
+      'drawer/setting/account/security': SecurityPage,
+      'drawer/setting/company/_layout': CompanySettingLayout,
+      'drawer/setting/company/profile': CompanyProfilePage,
       'drawer/setting/preferences/_layout': PreferencesLayout,
       'drawer/setting/preferences/theme': ThemePage,
       'drawer/setting/preferences/language': LanguagePage,
@@ -122,13 +133,17 @@ describe('settings hub', () => {
   });
 
   test.each([
-    ['setting-theme', '/drawer/setting/preferences/theme'],
-    ['setting-language', '/drawer/setting/preferences/language'],
-  ])('%s opens %s on top of the hub', async (row, path) => {
+    ['setting-profile', '/drawer/setting/account/profile', 'Full Name'],
+    ['setting-security', '/drawer/setting/account/security', 'App Lock'],
+    ['setting-company', '/drawer/setting/company/profile', 'Company Name'],
+    ['setting-theme', '/drawer/setting/preferences/theme', 'Light Mode'],
+    ['setting-language', '/drawer/setting/preferences/language', 'Amharic'],
+  ])('%s opens %s on top of the hub', async (row, path, text) => {
     const { router } = await openSettings('/drawer/setting');
     fireEvent.press(screen.getByTestId(row));
     await act(async () => {});
     expect(router.getPathname()).toBe(path);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

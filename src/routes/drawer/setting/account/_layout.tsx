@@ -1,0 +1,1 @@
+export { AccountSettingLayout as default } from '@/shell/layouts/featureStacks';

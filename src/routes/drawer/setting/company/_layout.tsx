@@ -1,0 +1,1 @@
+export { CompanySettingLayout as default } from '@/shell/layouts/featureStacks';
