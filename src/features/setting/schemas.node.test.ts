@@ -29,9 +29,10 @@ describe('password form', () => {
 
 test.each([
   [companyProfileSchema, 'A', 'Company name is required'],
+  [companyProfileSchema, 'x'.repeat(101), 'Company name must be at most 100 characters'],
   [userProfileSchema, 'A', 'Name is required'],
   [userProfileSchema, '', 'Name is required'],
-])('a name of fewer than two characters is refused', (schema, name, message) => {
+])('a name of fewer than two or more than a hundred characters is refused', (schema, name, message) => {
   expect(messages(schema.safeParse({ name }))).toEqual({ name: message });
   // Spaces count as characters.
   expect(schema.safeParse({ name: ' A' }).success).toBe(true);

@@ -1,15 +1,18 @@
 // Validation of the settings forms. Pure: the stand-in service validates with it too.
 import { z } from 'zod';
 
+import { MAX_NAME_LENGTH, tooLongMessage } from '@/core/limits';
+
 // Names count characters as typed: nothing is trimmed, so spaces count too.
-const nameOfAtLeastTwo = (message: string) => z.string({ error: message }).min(2, message);
+const nameOfAtLeastTwo = (field: string, message: string) =>
+  z.string({ error: message }).min(2, message).max(MAX_NAME_LENGTH, tooLongMessage(field, MAX_NAME_LENGTH));
 
 export const companyProfileSchema = z.object({
-  name: nameOfAtLeastTwo('Company name is required'),
+  name: nameOfAtLeastTwo('Company name', 'Company name is required'),
 });
 
 export const userProfileSchema = z.object({
-  name: nameOfAtLeastTwo('Name is required'),
+  name: nameOfAtLeastTwo('Name', 'Name is required'),
 });
 
 const passwordRules = {
@@ -31,7 +34,7 @@ export const changePasswordFormSchema = z
   })
   .superRefine(
     (values, ctx) => {
-      if (typeof values.confirmPassword === 'string' && values.confirmPassword !== '' && values.newPassword !== values.confirmPassword) {
+      if (typeof values?.confirmPassword === 'string' && values.confirmPassword !== '' && values.newPassword !== values.confirmPassword) {
         ctx.addIssue({ code: 'custom', path: ['confirmPassword'], message: "Passwords don't match" });
       }
     },

@@ -26,7 +26,8 @@ const press = (digits: string) => [...digits].forEach((d) => fireEvent.press(scr
 const title = () => screen.getByTestId('pin-setup-title');
 const filledDots = () => screen.queryAllByTestId('pin-setup-dot-filled').length;
 const flip = (testID: string, on: boolean) => act(async () => fireEvent(screen.getByTestId(testID), 'valueChange', on));
-const isOn = (testID: string) => screen.getByTestId(testID).props.value === true;
+// The Android switch carries its state as `on`.
+const isOn = (testID: string) => screen.getByTestId(testID).props.on === true;
 
 describe('app lock', () => {
   beforeEach(() => {
