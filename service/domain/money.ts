@@ -36,8 +36,12 @@ function scaled(value: number, decimals: number): bigint {
   return value < 0 ? -result : result;
 }
 
-/** Cents of an amount in birr (already checked against the bounds by a schema or parseAmountCents). */
+/**
+ * Cents of a client's amount in birr, checked against the bounds by its schema. An amount past
+ * them that slipped through is still a 400 here, never a stored Infinity or a lost cent.
+ */
 export function toCents(amount: number): number {
+  if (!Number.isFinite(amount) || Math.abs(amount) > MAX_AMOUNT) throw badRequest([amountTooLargeMessage('amount')]);
   return Number(scaled(amount, 2));
 }
 

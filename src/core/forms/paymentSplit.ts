@@ -4,6 +4,7 @@
 import { z } from 'zod';
 
 import { toNumber } from '@/core/format/numbers';
+import { amountTooLargeMessage, MAX_AMOUNT, MAX_BULK_COUNT, tooManyMessage } from '@/core/limits';
 
 export interface PaymentLineValues {
   accountId: string;
@@ -37,12 +38,12 @@ export const paymentLinesSchema = (messages: Pick<SplitMessages, 'account' | 'li
   z.array(
     z.object({
       accountId: z.string({ error: messages.account }).min(1, { error: messages.account }),
-      amount: z.number().gt(0, { error: messages.lineAmount }),
+      amount: z.number().gt(0, { error: messages.lineAmount }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }),
     }),
-  );
+  ).max(MAX_BULK_COUNT, { error: tooManyMessage('Payment lines', MAX_BULK_COUNT) });
 
 /** The cash part, when there is one: an amount of 0 or more. */
-export const cashPartSchema = (message: string) => z.object({ amount: z.number().min(0, { error: message }) }).optional();
+export const cashPartSchema = (message: string) => z.object({ amount: z.number().min(0, { error: message }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }) }).optional();
 
 /** The running total: every line amount and the cash amount, a missing or unreadable one counting 0. */
 export function splitTotalCents(lines: readonly { amount?: unknown }[] | undefined, cash: { amount?: unknown } | null | undefined): number {

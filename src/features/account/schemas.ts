@@ -2,6 +2,7 @@
 import { z } from 'zod';
 
 import { EthiopianFinancialInstitution } from '@/core/enums/finance';
+import { amountTooLargeMessage, MAX_AMOUNT } from '@/core/limits';
 
 const institutionCodes = new Set<string>(Object.values(EthiopianFinancialInstitution));
 
@@ -32,7 +33,9 @@ const accountFields = {
 /** Adding an account: the opening balance is typed, so it must be a number of 0 or more. */
 export const accountSchema = z.object({
   ...accountFields,
-  balance: balanceNumber.pipe(z.number().min(0, { error: 'Balance cannot be negative' })),
+  balance: balanceNumber.pipe(
+    z.number().min(0, { error: 'Balance cannot be negative' }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Balance') }),
+  ),
 });
 
 /**
@@ -52,7 +55,8 @@ export const transferSchema = z.object({
   // A missing amount keeps the validator's own "required" wording.
   amount: z
     .number({ error: (issue) => (issue.input === undefined ? undefined : 'Amount must be a number') })
-    .gt(0, { error: 'Amount must be greater than 0' }),
+    .gt(0, { error: 'Amount must be greater than 0' })
+    .max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }),
 });
 
 export type AccountFormInput = z.input<typeof accountSchema>;

@@ -1,0 +1,85 @@
+import type { RunningService } from '../app';
+import { centsReply, lineCents, perUnitCents, sumCents, sumQuantities, toCents } from '../domain/money';
+import { as, itemBody, registerOwner, startService, warehouseBody } from './helpers';
+
+describe('the money module', () => {
+  test.each([
+    [0.01, 1],
+    [1.005, 101],
+    [0.1 + 0.2, 30],
+    [99_999_999_999.99, 9_999_999_999_999],
+    [999_999_999_999.99, 99_999_999_999_999],
+    [1e-7, 0],
+  ])('%p birr is %p cents', (amount, cents) => {
+    expect(toCents(amount)).toBe(cents);
+  });
+
+  test.each([1e12, 1e308, Number.NaN, Number.POSITIVE_INFINITY])('%p birr is refused', (amount) => {
+    expect(() => toCents(amount)).toThrow('amount must be at most 999,999,999,999.99');
+  });
+
+  test.each<[string, bigint, bigint | number | string]>([
+    ['1,000,000.01 × 12,345', lineCents(100_000_001, 12_345), 1_234_500_012_345n],
+    ['a price × a decimal quantity, half up', lineCents(333, 0.5), 167n],
+    ['the largest price × the largest quantity', lineCents(99_999_999_999_999, 999_999_999), 99_999_999_999_999n * 999_999_999n],
+    ['a sum past 2^53', sumCents([Number.MAX_SAFE_INTEGER, 2]), 9_007_199_254_740_993n],
+    ['an average price', perUnitCents(3300, 3), 1100n],
+  ])('%s is exact', (_case, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
+  test.each<[bigint, boolean, number | string]>([
+    [1_234_500_012_345n, false, 12_345_000_123.45],
+    [1_234_500_012_345n, true, '12345000123.45'],
+    [-105n, true, '-1.05'],
+    [99_999_999_999_999n * 999_999_999n, false, '999999998999990000000.01'],
+  ])('%p cents reply as %p', (cents, asText, reply) => {
+    expect(centsReply(cents, asText)).toBe(reply);
+  });
+
+  test('quantities add up without float noise', () => {
+    expect(sumQuantities([0.1, 0.2])).toBe(0.3);
+    expect(sumQuantities([999_999_998.9999, 0.0001])).toBe(999_999_999);
+  });
+});
+
+describe('amounts round trip through an item, the stock value and the report', () => {
+  let service: RunningService;
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(() => service.close());
+
+  const company = async () => {
+    const api = as(service, await registerOwner(service));
+    const warehouse = (await api('POST', '/warehouse', warehouseBody())).body.data.id;
+    return { api, warehouse };
+  };
+
+  test.each([0.01, 99_999_999_999.99, 999_999_999_999.99])('a bought price of %p reads back exactly', async (price) => {
+    const { api, warehouse } = await company();
+    const row = { warehouseId: warehouse, quantity: 1, reorderQuantity: 0 };
+    const item = await api('POST', '/inventory', itemBody(warehouse, { boughtPrice: price, sellingPrice: price, initialQuantity: 1, warehouseInventories: [row] }));
+    expect(item.status).toBe(201);
+    expect((await api('GET', `/inventory/${item.body.data.id}`)).body.data).toMatchObject({ boughtPrice: price, sellingPrice: price });
+    expect((await api('GET', '/anaytics/summary')).body.summary.totalInventoryValue).toBe(price);
+    expect((await api('GET', '/inventory/report')).body.data[0].value).toBe(price);
+  });
+
+  test.each([1e12, 1e308])('a bought price of %p is refused with 400 and stores nothing', async (price) => {
+    const { api, warehouse } = await company();
+    const reply = await api('POST', '/inventory', itemBody(warehouse, { boughtPrice: price }));
+    expect(reply).toMatchObject({ status: 400, body: { message: ['boughtPrice must be at most 999,999,999,999.99'] } });
+    expect((await api('GET', '/inventory')).body.meta.total).toBe(0);
+    expect((await api('GET', '/anaytics/summary')).body.summary.totalInventoryValue).toBe(0);
+  });
+
+  test('a price times a large quantity keeps its cents; a value past a number is sent as exact text', async () => {
+    const { api, warehouse } = await company();
+    const row = (quantity: number) => [{ warehouseId: warehouse, quantity, reorderQuantity: 0 }];
+    await api('POST', '/inventory', itemBody(warehouse, { name: 'Bulk', boughtPrice: 1_000_000.01, initialQuantity: 12_345, warehouseInventories: row(12_345) }));
+    expect((await api('GET', '/anaytics/summary')).body.summary.totalInventoryValue).toBe(12_345_000_123.45);
+    await api('POST', '/inventory', itemBody(warehouse, { name: 'Gold', boughtPrice: 999_999_999_999.99, initialQuantity: 999_999_999, warehouseInventories: row(999_999_999) }));
+    expect((await api('GET', '/anaytics/summary')).body.summary.totalInventoryValue).toBe('999999999012335000123.46');
+  });
+});
