@@ -1,0 +1,96 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+import { useForm } from 'react-hook-form';
+
+import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
+import { useSingleSend } from '@/core/forms/useSingleSend';
+import { column, columnWidth, space } from '@/core/theme/spacing';
+import { useTheme } from '@/core/theme/ThemeProvider';
+import { DropdownField } from '@/widgets/fields/DropdownField';
+import { SubmitButton } from '@/widgets/fields/SubmitButton';
+import { TextField } from '@/widgets/fields/TextField';
+
+import { useCreateEmployee, useFetchRoleId, useUpdateEmployee } from '../api';
+import { emptyEmployee, employeeToValues, toCreateRequest, toUpdateRequest, type EmployeeFormValues, type EmployeeRecord } from '../forms';
+import { createEmployeeSchema, updateEmployeeSchema } from '../schemas';
+
+export interface EmployeeFormProps {
+  mode: 'add' | 'edit';
+  /** The employee to edit, as the list passed it. */
+  record?: EmployeeRecord;
+}
+
+export function EmployeeForm({ mode, record }: EmployeeFormProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const router = useRouter();
+  const isEdit = mode === 'edit';
+  const roles = useFetchRoleId();
+  const create = useCreateEmployee();
+  const update = useUpdateEmployee(record?.id ?? '');
+  const form = useForm<EmployeeFormValues>({
+    resolver: zodResolver(isEdit ? updateEmployeeSchema : createEmployeeSchema) as never,
+    defaultValues: emptyEmployee(),
+  });
+  const { control, handleSubmit, reset } = form;
+  useFillFromRecord(form, record?.id, isEdit ? record : undefined, employeeToValues);
+  const singleSend = useSingleSend();
+  const isPending = create.isPending || update.isPending;
+
+  // The form's own values, not the schema's output: the body takes exactly the fields it names.
+  const handleSave = handleSubmit(() =>
+    singleSend(async () => {
+      const values = form.getValues();
+      if (isEdit && record) {
+        await update.mutateAsync(toUpdateRequest(values, record.id));
+      } else {
+        await create.mutateAsync(toCreateRequest(values));
+        reset(emptyEmployee());
+      }
+      router.back();
+    }),
+  );
+
+  const handleCancel = () => {
+    reset();
+    router.back();
+  };
+
+  const options = roles.options.map((role) => ({ value: role.id, label: role.name }));
+
+  return (
+    <ScrollView style={{ backgroundColor: theme.colors.background }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={column(columnWidth.form)}>
+        <TextField control={control} name="name" label={t('employee.form.fullName')} />
+        <TextField control={control} name="phoneNumber" label={t('employee.form.phoneNum')} keyboardType="phone-pad" />
+        <DropdownField
+          control={control}
+          name="roleId"
+          label={t('employee.form.role')}
+          options={options}
+          placeholder={roles.isLoading ? 'Loading roles...' : 'Select Role'}
+        />
+        {isEdit ? null : <TextField control={control} name="password" label={t('employee.form.password')} secureTextEntry />}
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <SubmitButton testID="employee-save" title={isEdit ? t('common.update') : t('common.create')} onPress={handleSave} loading={isPending} />
+          </View>
+          <View style={styles.button}>
+            <Button mode="outlined" onPress={handleCancel} disabled={isPending}>
+              Cancel
+            </Button>
+          </View>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
+  button: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { EmployeeLayout as default } from '@/shell/layouts/featureStacks';
