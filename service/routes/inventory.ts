@@ -8,6 +8,8 @@ import {
   inventoryUpdateSchema,
   QuickInventorySchema,
   QUANTITY_TOLERANCE,
+  STOCK_ROWS_REQUIRED,
+  stockRowList,
 } from '../../src/features/inventory/schemas';
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
@@ -234,7 +236,12 @@ const quickSchema = QuickInventorySchema.extend({
   warehouseInventories: z.tuple([], { error: 'A quick item starts without stock rows' }).optional(),
 });
 
-const updateSchema = inventoryUpdateSchema.extend({ id: z.string({ error: 'id must be a string' }).optional() });
+// Rows are checked for being there only while they count: an item whose stock its transactions
+// have closed may come back without any (one made by the quick creation never had rows).
+const updateSchema = inventoryUpdateSchema.extend({
+  id: z.string({ error: 'id must be a string' }).optional(),
+  warehouseInventories: stockRowList,
+});
 
 const dateQuery = z.object({ date: isoDate('date').optional() });
 
@@ -442,6 +449,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
       checkSkus(db, actor.companyId, [body.sku], before.id);
       const stockBefore = currentStock(db, before.id);
       const locked = hasTransactions(db, before.id);
+      if (!locked && body.warehouseInventories.length === 0) throw badRequest([STOCK_ROWS_REQUIRED]);
       const after: ItemRow = {
         ...before,
         sku: body.sku ?? before.sku,

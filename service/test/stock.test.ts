@@ -158,6 +158,19 @@ describe('items', () => {
     expect((await api('DELETE', `/inventory/${item.id}`, { id: item.id })).body).toMatchObject({ statusCode: 409 });
   });
 
+  test('an item without rows can be renamed once its transactions have closed its stock, not before', async () => {
+    const quick = (await api('POST', '/inventory/quick', { sku: '', name: 'Quick oil', brand: '', boughtPrice: 50, sellingPrice: 70, unit: 'l' })).body.data;
+    const rename = () => api('PATCH', `/inventory/${quick.id}`, { ...itemBody(shop, { name: 'Sunflower oil', unit: 'l', initialQuantity: 0 }), warehouseInventories: [], id: quick.id });
+    const open = await rename();
+    expect(open.status).toBe(400);
+    expect(open.body.message).toEqual(['warehouseInventories must contain at least one item']);
+
+    addOrderLine(service, { companyId: owner.companyId, kind: 'purchase', inventoryId: quick.id, warehouseId: null, unitPrice: 50, quantity: 2 });
+    const closed = await rename();
+    expect(closed.status).toBe(200);
+    expect(closed.body.data).toMatchObject({ name: 'Sunflower oil', hasTransactions: true, warehouseInventories: [] });
+  });
+
   test('an item without transactions can be deleted', async () => {
     const item = await createItem({ name: 'Short-lived' });
     expect((await api('DELETE', `/inventory/${item.id}`, { id: item.id })).body).toEqual({ message: 'Inventory deleted successfully' });

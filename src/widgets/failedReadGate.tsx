@@ -14,7 +14,8 @@ export interface GatedRead {
  * What an edit form shows instead of itself while its record is not there: the loading view,
  * then, for a failed read or a reply without the record, the error view with retry. A form is
  * never offered over a record it could not read, so its save can never write defaults over the
- * stored one. Returns null when the form may show.
+ * stored one. A record once read stays on offer when a later refetch fails, so what the user has
+ * typed over it is not thrown away. Returns null when the form may show.
  */
 export function failedReadGate(
   read: GatedRead,
@@ -22,6 +23,6 @@ export function failedReadGate(
   hasRecord: (data: GatedRead['data']) => boolean = (data) => data?.data != null,
 ): ReactElement | null {
   if (read.isLoading) return <LoadingView message={messages.loading} />;
-  if (read.isError || !hasRecord(read.data)) return <ErrorView message={messages.error} refetch={read.refetch} />;
+  if (!hasRecord(read.data)) return <ErrorView message={messages.error} refetch={read.refetch} />;
   return null;
 }

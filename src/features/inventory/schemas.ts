@@ -51,6 +51,16 @@ export const CreateWarehouseInventorySchema = z.object({
   warehouseId: requiredText('warehouseId'),
 });
 
+export const STOCK_ROWS_REQUIRED = 'warehouseInventories must contain at least one item';
+
+const rowListError = (iss: { input: unknown }) =>
+  iss.input === undefined ? 'warehouseInventories is required' : 'warehouseInventories must be an array';
+
+/** The stock rows with their own messages, without the at-least-one rule. */
+export const stockRowList = z
+  .array(CreateWarehouseInventorySchema, { error: rowListError })
+  .max(MAX_BULK_COUNT, tooManyMessage('warehouseInventories', MAX_BULK_COUNT));
+
 const quickFields = {
   sku: optionalText('sku'),
   name: requiredText('name', MAX_NAME_LENGTH),
@@ -68,13 +78,7 @@ const itemFields = {
   brand: quickFields.brand,
   unit: quickFields.unit,
   initialQuantity: quantity('initialQuantity'),
-  warehouseInventories: z
-    .array(CreateWarehouseInventorySchema, {
-      error: (iss) =>
-        iss.input === undefined ? 'warehouseInventories is required' : 'warehouseInventories must be an array',
-    })
-    .min(1, 'warehouseInventories must contain at least one item')
-    .max(MAX_BULK_COUNT, tooManyMessage('warehouseInventories', MAX_BULK_COUNT)),
+  warehouseInventories: stockRowList.min(1, STOCK_ROWS_REQUIRED),
 };
 
 export const STOCK_SUM_MESSAGE = 'The sum of warehouse quantities must equal the initial quantity';
@@ -107,3 +111,9 @@ export type QuickInventoryBody = QuickInventoryValues & {
   warehouseInventories: [];
 };
 export type InventoriesBulkBody = z.output<typeof inventoriesArraySchema>;
+
+/**
+ * An update once the item has transactions: its stock is no longer the form's to change, so the
+ * stock fields are neither shown nor checked, and can never block saving the rest.
+ */
+export const inventoryDetailsUpdateSchema = inventoryUpdateSchema.omit({ initialQuantity: true, warehouseInventories: true });

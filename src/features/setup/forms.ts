@@ -1,6 +1,7 @@
 // Values, starting entries and request bodies of the three wizard steps.
 import type { z } from 'zod';
 
+import { emptyStockRow } from '@/features/inventory/forms';
 import type { InventoriesBulkBody, inventoriesArraySchema } from '@/features/inventory/schemas';
 import type { partnersArraySchema } from '@/features/partner/schemas';
 import type { WarehousesBulkBody, warehousesArraySchema } from '@/features/warehouse/schemas';
@@ -16,7 +17,6 @@ export type PartnerStepValues = z.output<typeof partnersArraySchema>;
 
 export const emptyWarehouse = () => ({ name: '', location: '', contactPhone: '', description: '', isInternal: false });
 
-export const emptyStockRow = () => ({ warehouseId: '', quantity: 0, reorderQuantity: 0 });
 
 export const emptyInventory = () => ({
   name: '',

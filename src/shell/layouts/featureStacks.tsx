@@ -49,7 +49,7 @@ export const PurchaseLayout = createStackLayout('PurchaseLayout', {
   screens: ['index', 'PurchaseDetail', 'add', 'edit'],
 });
 export const InventoryLayout = createStackLayout('InventoryLayout', {
-  screens: ['index', 'add', 'edit', 'inventoryDetail', 'inventoryDetailAnalysis'],
+  screens: ['index', 'add/index', 'edit/index', 'inventoryDetail', 'inventoryDetailAnalysis'],
 });
 export const AccountLayout = createStackLayout('AccountLayout', { screens: ['index', 'accountDetail', 'add', 'edit'] });
 export const WarehouseLayout = createStackLayout('WarehouseLayout', {

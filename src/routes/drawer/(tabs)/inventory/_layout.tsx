@@ -1,0 +1,1 @@
+export { InventoryLayout as default } from '@/shell/layouts/featureStacks';
