@@ -20,6 +20,7 @@ import { partnerRoutes } from './routes/partners';
 import { profileRoutes } from './routes/profile';
 import { roleRoutes } from './routes/roles';
 import { warehouseRoutes } from './routes/warehouses';
+import { SignInThrottle } from './domain/signInThrottle';
 import { DEFAULT_ACCESS_TTL_SECONDS, DEFAULT_TIME_ZONE, isValidTimeZone } from './settings';
 import type { ServiceState } from './state';
 import { installFaultsAndLog, testControlRoutes } from './testing/controls';
@@ -66,6 +67,7 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
     timeZone,
     defaults: { accessTtlSeconds },
     switches: { accessTtlSeconds, maintenance: false, amountsAsText: false },
+    signInThrottle: new SignInThrottle(),
     faults: new FaultStore(),
     requestLog: new RequestLog(),
   };

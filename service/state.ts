@@ -1,5 +1,6 @@
 import type { Db } from './db/database';
 import { numberFormat, type NumberFormat } from './domain/money';
+import type { SignInThrottle } from './domain/signInThrottle';
 import type { FaultStore } from './testing/faults';
 import type { RequestLog } from './testing/requestLog';
 
@@ -13,6 +14,7 @@ export interface ServiceState {
     maintenance: boolean;
     amountsAsText: boolean;
   };
+  signInThrottle: SignInThrottle;
   faults: FaultStore;
   requestLog: RequestLog;
 }

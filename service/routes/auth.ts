@@ -10,7 +10,8 @@ import { decoyHash, hashPassword, verifyPassword } from '../domain/passwords';
 import { OWNER_ROLE_NAME, ownerGrants, type Grant } from '../domain/permissions';
 import { phoneKey } from '../domain/phone';
 import { issueToken, pruneExpiredTokens, REFRESH_TTL_SECONDS, tokenOwner } from '../domain/tokens';
-import { conflict, forbidden, unauthorized } from '../http/errors';
+import { ADDRESS_RULE, PHONE_RULE, tryAgainMessage } from '../domain/signInThrottle';
+import { conflict, forbidden, HttpError, unauthorized } from '../http/errors';
 import { checkCompanyHeader } from '../http/session';
 import { parseBody } from '../http/validation';
 import type { ServiceState } from '../state';
@@ -118,12 +119,25 @@ export function authRoutes(api: FastifyInstance, state: ServiceState): void {
     return reply.code(201).send(registered);
   });
 
-  api.post('/auth/signin', { config: { access: 'public' } }, async (request) => {
+  // Failed sign-ins in a row are throttled per phone and per client address (../domain/signInThrottle.ts).
+  api.post('/auth/signin', { config: { access: 'public' } }, async (request, reply) => {
     const body = parseBody(signInSchema, request.body);
+    const { signInThrottle: throttle } = state;
+    const keys = [`phone:${phoneKey(body.phoneNumber)}`, `address:${request.ip}`];
+    const wait = Math.max(...keys.map((key) => throttle.waitFor(key)));
+    if (wait > 0) {
+      reply.header('retry-after', String(Math.ceil(wait / 1000)));
+      throw new HttpError(429, tryAgainMessage(wait));
+    }
     const user = findUserByPhone(db, body.phoneNumber);
     // An unknown phone costs a hash check too, so timing does not tell which numbers exist.
     const matches = await verifyPassword(body.password, user?.password_hash ?? (await decoyHash()));
-    if (!user || !matches) throw unauthorized(BAD_CREDENTIALS);
+    if (!user || !matches) {
+      throttle.fail(keys[0]!, PHONE_RULE);
+      throttle.fail(keys[1]!, ADDRESS_RULE);
+      throw unauthorized(BAD_CREDENTIALS);
+    }
+    for (const key of keys) throttle.succeed(key);
     if (user.is_active !== 1) throw forbidden('This account has been deactivated');
     return db.transaction(() => {
       pruneExpiredTokens(db);

@@ -65,6 +65,7 @@ export function testControlRoutes(app: FastifyInstance, state: ServiceState): vo
     emptyDatabase(state.db);
     state.faults.clear();
     state.requestLog.clear();
+    state.signInThrottle.clear();
     resetSwitches(state);
     return { message: 'Reset' };
   });

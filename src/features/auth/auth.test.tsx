@@ -124,6 +124,20 @@ describe('sign-in screen', () => {
     expect(store.getState().auth.accessToken).toBeNull();
     expect(screen.getByTestId('field-password').props.value).toBe('wrong-password');
   });
+
+  test('after four wrong passwords in a row the next sign-in shows when to try again', async () => {
+    renderAuth('/auth/login');
+    type('phoneNumber', uniquePhone());
+    type('password', 'wrong-password');
+    const texts: unknown[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      toast.mockClear();
+      fireEvent.press(screen.getByText('Sign In'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })), untilSettled);
+      texts.push(toast.mock.calls[0]![0]!.text1);
+    }
+    expect(texts).toEqual([...Array(4).fill('Invalid phone number or password'), 'Too many failed sign-in attempts. Try again in 1 second.']);
+  });
 });
 
 describe('registration screen', () => {
