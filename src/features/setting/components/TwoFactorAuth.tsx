@@ -60,11 +60,13 @@ export function TwoFactorAuth() {
     });
   };
 
-  // Success is told only once the PIN is stored; a failed write keeps the dialog open.
+  // Success is told only once the PIN is stored. A failed write closes the dialog too, so its
+  // alert is never hidden behind it; the switch stays off for another try.
   const onSetPin = async (pin: string) => {
     try {
       await setPin(pin);
     } catch {
+      setSetupVisible(false);
       storageFailed();
       return;
     }

@@ -82,7 +82,7 @@ describe('app lock', () => {
     expect(isOn('security-biometric-switch')).toBe(false);
   });
 
-  test('a PIN that could not be stored is not reported as set; the dialog stays for another try', async () => {
+  test('a PIN that could not be stored is not reported as set; the switch stays off for another try', async () => {
     jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('keystore unavailable'));
     await mount();
     await flip('security-lock-switch', true);
@@ -91,8 +91,10 @@ describe('app lock', () => {
     expect(alert).not.toHaveBeenCalledWith('Success', PIN_SET);
     expect(stored.has(PIN_KEY)).toBe(false);
     expect(isOn('security-lock-switch')).toBe(false);
-    expect(title()).toHaveTextContent('Enter New PIN');
+    expect(screen.queryByTestId('pin-setup')).toBeNull();
 
+    await flip('security-lock-switch', true);
+    expect(title()).toHaveTextContent('Enter New PIN');
     press('24682468');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', PIN_SET));
     expect(isOn('security-lock-switch')).toBe(true);
