@@ -30,7 +30,8 @@ export const queryKeys = {
     root: ['audit'] as const,
     lists: ['audit', 'list'] as const,
     list: (f?: KeyFilters) => ['audit', 'list', f] as const,
-    detail: (id: Id) => ['audit', 'detail', id] as const,
+    // The kind is part of a history's key: two records of different kinds never share one.
+    detail: (entityType: string, id: Id) => ['audit', 'detail', entityType, id] as const,
   },
   auth: {
     root: ['auth'] as const,

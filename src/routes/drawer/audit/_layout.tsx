@@ -1,0 +1,1 @@
+export { AuditLogLayout as default } from '@/shell/layouts/featureStacks';
