@@ -69,7 +69,7 @@ export function splitRequest(lines: readonly PaymentLineValues[], cash: CashPart
 }
 
 /** A line as a read reply holds it (amounts may be numeric texts) back into form values. */
-export const lineToValues = (line: { accountId?: string | null; amount?: unknown }): PaymentLineValues => ({
+export const lineToValues = (line: { accountId?: string | null; amount?: unknown }): PaymentLineRequest => ({
   accountId: line.accountId ?? '',
   amount: toNumber(line.amount),
 });

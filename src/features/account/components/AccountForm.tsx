@@ -1,0 +1,91 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRouter } from 'expo-router';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { EthiopianFinancialInstitutionArray } from '@/core/enums/finance';
+import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
+import { useSingleSend } from '@/core/forms/useSingleSend';
+import { column, columnWidth, radius, space } from '@/core/theme/spacing';
+import { useTheme } from '@/core/theme/ThemeProvider';
+import { DropdownField } from '@/widgets/fields/DropdownField';
+import { SubmitButton } from '@/widgets/fields/SubmitButton';
+import { TextField } from '@/widgets/fields/TextField';
+
+import { accountToValues, emptyAccount, toAccountRequest } from '../forms';
+import { accountEditSchema, accountSchema, type AccountFormInput } from '../schemas';
+import type { Account, AccountRequest } from '../types';
+
+export interface AccountFormProps {
+  /** The account to edit; none when adding. */
+  data?: Account;
+  /** Gets the body to send; returns the send, so the form knows when it is over. */
+  onSave: (values: AccountRequest) => Promise<unknown> | void;
+  mode?: 'add' | 'edit';
+  loading?: boolean;
+}
+
+export function AccountForm({ data, onSave, mode = 'add', loading = false }: AccountFormProps) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const router = useRouter();
+  const isEdit = mode === 'edit';
+  // The balance is read-only when editing (the service derives it), so it never blocks the save.
+  const form = useForm<AccountFormInput, unknown, { name: string; bank: string; branch?: string; number?: string; balance: number }>({
+    // Both schemas take and give the same fields; only the balance rule differs.
+    resolver: zodResolver((isEdit ? accountEditSchema : accountSchema) as typeof accountSchema),
+    defaultValues: emptyAccount(),
+  });
+  useFillFromRecord(form, data?.id, data, accountToValues);
+  const singleSend = useSingleSend();
+
+  const handleSave = form.handleSubmit((values) => singleSend(async () => onSave(toAccountRequest(values, isEdit ? data?.id : undefined))));
+  const handleCancel = () => {
+    form.reset();
+    router.back();
+  };
+
+  return (
+    <KeyboardAvoidingView style={[styles.screen, { backgroundColor: theme.colors.background }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={[styles.content, column(columnWidth.form)]} keyboardShouldPersistTaps="handled">
+        <TextField control={form.control} name="name" label={t('accounts.form.name')} />
+        <DropdownField
+          control={form.control}
+          name="bank"
+          label={t('accounts.form.bank')}
+          options={EthiopianFinancialInstitutionArray}
+          placeholder={t('accounts.form.select')}
+        />
+        <TextField control={form.control} name="branch" label={t('accounts.form.branch')} />
+        <TextField control={form.control} name="number" label={t('accounts.form.number')} />
+        <TextField
+          control={form.control}
+          name="balance"
+          label={isEdit ? t('accounts.form.balanceEdit') : t('accounts.form.balance')}
+          keyboardType="numeric"
+          editable={!isEdit}
+        />
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <SubmitButton testID="account-save" title={isEdit ? t('common.update') : t('common.save')} onPress={handleSave} loading={loading} />
+          </View>
+          <View style={styles.button}>
+            <Button mode="outlined" onPress={handleCancel} disabled={loading} style={styles.cancel}>
+              {t('common.cancel')}
+            </Button>
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: space.lg },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
+  button: { flex: 1 },
+  cancel: { borderRadius: radius.sm },
+});

@@ -1,0 +1,33 @@
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+
+import { onErrorNotification } from '@/core/api/notifications';
+import { ModuleEnum } from '@/core/enums/permissions';
+import { usePermissions } from '@/core/permissions/usePermissions';
+import { CustomHeader } from '@/widgets/CustomHeader';
+
+import { useCreateAccount } from '../api';
+import { AccountForm } from '../components/AccountForm';
+
+export default function AddAccount() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { canCreate } = usePermissions();
+  const create = useCreateAccount();
+
+  // The right is the role's, never a route parameter's; a refusal says why.
+  const handleSave = (values: Parameters<typeof create.mutateAsync>[0]) => {
+    if (!canCreate(ModuleEnum.ACCOUNT)) {
+      onErrorNotification(t('accounts.permissions.create'));
+      return;
+    }
+    return create.mutateAsync(values).then(() => router.back());
+  };
+
+  return (
+    <>
+      <CustomHeader title={t('accounts.form.add')} />
+      <AccountForm mode="add" onSave={handleSave} loading={create.isPending} />
+    </>
+  );
+}

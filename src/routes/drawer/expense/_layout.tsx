@@ -1,0 +1,1 @@
+export { ExpenseLayout as default } from '@/shell/layouts/featureStacks';
