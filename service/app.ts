@@ -15,6 +15,7 @@ import { authRoutes } from './routes/auth';
 import { companyRoutes } from './routes/company';
 import { employeeRoutes } from './routes/employees';
 import { expenseRoutes } from './routes/expenses';
+import { loanRoutes } from './routes/loans';
 import { inventoryRoutes } from './routes/inventory';
 import { partnerRoutes } from './routes/partners';
 import { profileRoutes } from './routes/profile';
@@ -116,6 +117,7 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
       companyRoutes(api, state);
       accountRoutes(api, state);
       expenseRoutes(api, state);
+      loanRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

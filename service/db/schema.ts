@@ -243,11 +243,43 @@ export const MIGRATIONS: readonly string[] = [
          id, 'Cash', 'Cash', NULL, '', '', 0, created_at
     FROM companies;
   `,
+  // Loan transactions with partners; a financing one follows its order's unpaid remainder and
+  // keeps that amount itself, the others derive theirs from their payments.
+  `
+  CREATE TABLE loan_transactions (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    partner_id TEXT NOT NULL REFERENCES partners(id),
+    tx_type TEXT NOT NULL,
+    note TEXT NOT NULL DEFAULT '',
+    due_date TEXT,
+    cash_cents INTEGER,
+    cash_description TEXT,
+    financing_cents INTEGER,
+    purchase_id TEXT,
+    sale_id TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX loan_transactions_partner ON loan_transactions (company_id, partner_id, created_at);
+  CREATE UNIQUE INDEX loan_transactions_purchase ON loan_transactions (purchase_id) WHERE purchase_id IS NOT NULL;
+  CREATE UNIQUE INDEX loan_transactions_sale ON loan_transactions (sale_id) WHERE sale_id IS NOT NULL;
+  CREATE TABLE loan_payments (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    transaction_id TEXT NOT NULL REFERENCES loan_transactions(id),
+    account_id TEXT NOT NULL REFERENCES accounts(id),
+    amount_cents INTEGER NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX loan_payments_transaction ON loan_payments (transaction_id);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
 export const TABLES_CHILD_FIRST = [
   'audit_logs',
+  'loan_payments',
+  'loan_transactions',
   'adjustment_lines',
   'adjustments',
   'money_movements',

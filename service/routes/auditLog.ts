@@ -13,6 +13,7 @@ import { andFilters, searchFilter, selectPage, withStamp, type Filter } from './
 import { adjustmentDetail } from './adjustments';
 import { accountDetail } from './accounts';
 import { expenseDetail } from './expenses';
+import { loanTransactionDetail } from './loans';
 import { employeeDetail } from './employees';
 import { itemDetail } from './inventory';
 import { partnerDetail } from './partners';
@@ -81,6 +82,7 @@ const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string
   ACCOUNT: accountDetail,
   ACCOUNTTRANSFER: transferSnapshot,
   EXPENSE: expenseDetail,
+  LOAN: loanTransactionDetail,
 };
 
 /** Kinds that have a snapshot. */

@@ -7,7 +7,7 @@ import { partnerSchema } from '../../src/features/partner/schemas';
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { advanceSetupStep, requireSetupStepReached } from '../domain/setupStep';
-import { notFound } from '../http/errors';
+import { conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { PICKER_MODULES } from '../domain/permissions';
 import { need, needAny, sessionOf } from '../http/session';
@@ -144,6 +144,10 @@ export function partnerRoutes(api: FastifyInstance, state: ServiceState): void {
     db.transaction(() => {
       const row = findPartner(db, actor.companyId, request.params.id);
       if (!row) throw notFound(PARTNER_NOT_FOUND);
+      // A partner with loan business keeps its history: its balance and transactions stay readable.
+      if (db.prepare('SELECT 1 FROM loan_transactions WHERE partner_id = ? LIMIT 1').get(row.id)) {
+        throw conflict('This partner has loan transactions and cannot be deleted');
+      }
       db.prepare('DELETE FROM partners WHERE id = ?').run(row.id);
       writeAudit(db, actor, { entityType: 'PARTNER', entityId: row.id, action: 'DELETE', changes: {} });
     })();

@@ -71,6 +71,12 @@ const ROUTES: Row[] = [
   ['POST', '/expense', 'EXPENSE', 'CREATE'],
   ['PATCH', `/expense/${id}`, 'EXPENSE', 'UPDATE'],
   ['DELETE', `/expense/${id}`, 'EXPENSE', 'DELETE'],
+  ['GET', '/loan/partners', 'LOANS', 'VIEW'],
+  ['GET', `/loan/partner/${id}`, 'LOANS', 'VIEW'],
+  ['GET', `/loan/transaction/${id}`, 'LOANS', 'VIEW'],
+  ['POST', '/loan/transaction', 'LOANS', 'CREATE'],
+  ['PATCH', `/loan/transaction/${id}`, 'LOANS', 'UPDATE'],
+  ['DELETE', `/loan/transaction/${id}`, 'LOANS', 'DELETE'],
 ];
 
 const SINGLES = ['CREATE', 'VIEW', 'UPDATE', 'DELETE'] as const;
