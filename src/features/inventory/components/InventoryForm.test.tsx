@@ -1,45 +1,18 @@
 import '@/localisation/i18n';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router as appRouter } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
 import { queryKeys } from '@/core/query/queryKeys';
-import { setAuthData } from '@/core/store/authSlice';
-import { testProviders } from '@/test/renderWithProviders';
-import { registerCompany, requestLog, startAppService, testControl, type RunningService, type TestCompany } from '@/test/service';
+import { requestLog, testControl } from '@/test/service';
 
 import AddInventory from '../screens/AddInventory';
 import EditInventory from '../screens/EditInventory';
-import { addItem, addOrderLine, addWarehouses, type StockCompany } from '../test/fixtures';
+import { addItem, addOrderLine, openScreen, setUpStockTestBed } from '../test/fixtures';
 import type { InventoryItem } from '../types';
 
-let service: RunningService;
-let company: TestCompany;
-let warehouses: StockCompany;
-
-beforeAll(async () => {
-  service = await startAppService();
-  company = await registerCompany(service);
-  warehouses = await addWarehouses(company);
-});
-afterAll(() => service.close());
-beforeEach(() => testControl(service, 'delete', '/requests'));
-afterEach(() => testControl(service, 'delete', '/faults'));
-
-function open(path: string, params?: Record<string, string>) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(company.auth));
-  const router = renderRouter(
-    { index: () => <Text>Item list</Text>, 'inventory/add': AddInventory, 'inventory/edit': EditInventory },
-    { initialUrl: '/', wrapper: providers.wrapper },
-  );
-  // The router's test render switches to fake timers; the requests need real ones.
-  jest.useRealTimers();
-  act(() => appRouter.push({ pathname: path, params } as never));
-  return { router, ...providers };
-}
+const bed = setUpStockTestBed();
+const open = (path: string, params?: Record<string, string>) =>
+  openScreen(bed.company.auth, { 'inventory/add': AddInventory, 'inventory/edit': EditInventory }, path, params);
 
 const field = (name: string) => screen.getByTestId(`field-${name}`);
 const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
@@ -75,7 +48,7 @@ describe('adding an item', () => {
     type('boughtPrice', '');
     save();
     expect(await screen.findByText('boughtPrice is required')).toBeTruthy();
-    expect((await requestLog(service, '/inventory')).filter((line) => line.startsWith('POST'))).toEqual([]);
+    expect((await requestLog(bed.service, '/inventory')).filter((line) => line.startsWith('POST'))).toEqual([]);
   });
 
   test('each row offers the warehouses no other row holds; rows that do not add up are refused, then the item is created', async () => {
@@ -109,8 +82,8 @@ describe('adding an item', () => {
     const [created] = await itemsNamed('Teff');
     expect(created).toMatchObject({ sku: '', brand: '', initialQuantity: 8 });
     expect(created!.warehouseInventories.map((row) => [row.warehouseId, row.quantity, row.reorderQuantity])).toEqual([
-      [warehouses.shop, 5, 0],
-      [warehouses.store, 3, 3],
+      [bed.warehouses.shop, 5, 0],
+      [bed.warehouses.store, 3, 3],
     ]);
   });
 
@@ -119,7 +92,7 @@ describe('adding an item', () => {
     type('name', 'Double press');
     type('unit', 'pcs');
     await pick('warehouseInventories.0.warehouseId', 'Kality store');
-    await testControl(service, 'post', '/faults', { method: 'POST', path: '/inventory', delayMs: 300, times: 1 });
+    await testControl(bed.service, 'post', '/faults', { method: 'POST', path: '/inventory', delayMs: 300, times: 1 });
     save();
     save();
     await waitFor(() => expect(router.getPathname()).toBe('/'));
@@ -129,8 +102,8 @@ describe('adding an item', () => {
 
 describe('editing an item', () => {
   test('an item that could not be read offers no save; the retry brings the form', async () => {
-    const item = await addItem(company, 'Unreadable', [[warehouses.shop, 1, 0]]);
-    await testControl(service, 'post', '/faults', { method: 'GET', path: `/inventory/${item.id}`, status: 500, body: { message: 'Boom' }, times: 1 });
+    const item = await addItem(bed.company, 'Unreadable', [[bed.warehouses.shop, 1, 0]]);
+    await testControl(bed.service, 'post', '/faults', { method: 'GET', path: `/inventory/${item.id}`, status: 500, body: { message: 'Boom' }, times: 1 });
     open('/inventory/edit', { InventoryId: item.id, hasUpdateAccess: 'true' });
     expect(await screen.findByText('Failed to load inventory details.')).toBeTruthy();
     expect(screen.queryByTestId('inventory-submit')).toBeNull();
@@ -139,11 +112,11 @@ describe('editing an item', () => {
   });
 
   test('typing survives a refetch that brings a changed record, and the save sends what was typed', async () => {
-    const item = await addItem(company, 'Green tea', [[warehouses.store, 4, 1]]);
+    const item = await addItem(bed.company, 'Green tea', [[bed.warehouses.store, 4, 1]]);
     const { router, queryClient } = open('/inventory/edit', { InventoryId: item.id });
     await waitFor(() => expect(field('name').props.value).toBe('Green tea'));
     type('sellingPrice', '125');
-    await apiClient.patch(`/inventory/${item.id}`, { sku: '', name: 'Green tea', brand: 'Changed', unit: 'pcs', boughtPrice: 80, sellingPrice: 100, initialQuantity: 4, warehouseInventories: [{ warehouseId: warehouses.store, quantity: 4, reorderQuantity: 1 }], id: item.id });
+    await apiClient.patch(`/inventory/${item.id}`, { sku: '', name: 'Green tea', brand: 'Changed', unit: 'pcs', boughtPrice: 80, sellingPrice: 100, initialQuantity: 4, warehouseInventories: [{ warehouseId: bed.warehouses.store, quantity: 4, reorderQuantity: 1 }], id: item.id });
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.inventories.root }));
     await waitFor(() => expect((queryClient.getQueryData(queryKeys.inventories.detail(item.id)) as { data: InventoryItem }).data.brand).toBe('Changed'));
     expect(field('sellingPrice').props.value).toBe('125');
@@ -160,9 +133,9 @@ describe('editing an item', () => {
   ])('an item with transactions, %s, hides its stock and saves its other details', async (_, rows) => {
     const name = `Locked ${rows.length}`;
     const item = rows.length
-      ? await addItem(company, name, rows.map(([, quantity, reorder]) => [warehouses.shop, quantity, reorder]))
-      : (await company.api.post('/inventory/quick', { sku: '', name, brand: '', boughtPrice: 80, sellingPrice: 100, unit: 'pcs' })).data.data;
-    addOrderLine(service, { companyId: company.auth.company.id, kind: 'purchase', inventoryId: item.id, warehouseId: null, unitPrice: 80, quantity: 1 });
+      ? await addItem(bed.company, name, rows.map(([, quantity, reorder]) => [bed.warehouses.shop, quantity, reorder]))
+      : (await bed.company.api.post('/inventory/quick', { sku: '', name, brand: '', boughtPrice: 80, sellingPrice: 100, unit: 'pcs' })).data.data;
+    addOrderLine(bed.service, { companyId: bed.company.auth.company.id, kind: 'purchase', inventoryId: item.id, warehouseId: null, unitPrice: 80, quantity: 1 });
     const { router } = open('/inventory/edit', { InventoryId: item.id });
     await waitFor(() => expect(field('name').props.value).toBe(name));
     expect(screen.queryByTestId('field-initialQuantity')).toBeNull();
@@ -173,7 +146,7 @@ describe('editing an item', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     const [saved] = await itemsNamed(`${name} renamed`);
     expect(saved!.warehouseInventories.map((row) => [row.quantity, row.reorderQuantity])).toEqual(rows.map(([, quantity, reorder]) => [quantity, reorder]));
-    const patch = (await requestLog(service, '/inventory')).filter((line) => line.startsWith('PATCH'));
+    const patch = (await requestLog(bed.service, '/inventory')).filter((line) => line.startsWith('PATCH'));
     expect(patch).toEqual([`PATCH /inventory/${item.id}`]);
   });
 });

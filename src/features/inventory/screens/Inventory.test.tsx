@@ -6,7 +6,7 @@ import { setAuthData, type AuthData } from '@/core/store/authSlice';
 import { testProviders } from '@/test/renderWithProviders';
 import { registerCompany, requestLog, startAppService, testControl, type RunningService, type TestCompany } from '@/test/service';
 
-import { addItem, addWarehouses } from '../test/fixtures';
+import { addItem, addWarehouses, withRole } from '../test/fixtures';
 import Inventory from './Inventory';
 
 let service: RunningService;
@@ -33,10 +33,6 @@ function show(auth: AuthData = company.auth) {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const listReads = () => requestLog(service, '/inventory');
-const withRole = async (name: string, permissions: { module: string; permission: string }[]): Promise<AuthData> => {
-  const { data } = await company.api.post('/role', { name, permissions });
-  return { ...company.auth, user: { ...company.auth.user, role: { id: data.data.id, name, permissions } } } as AuthData;
-};
 
 test('sends the stock filter always and the search only while there is one; a run of keystrokes sends one request', async () => {
   show();
@@ -81,13 +77,13 @@ test.each([
 });
 
 test('a role that may only view gets no add button; one without the view right sees access denied and reads nothing', async () => {
-  show(await withRole('Viewer', [{ module: 'INVENTORY', permission: 'VIEW' }]));
+  show(await withRole(company, 'Viewer', [{ module: 'INVENTORY', permission: 'VIEW' }]));
   expect(await screen.findByText('Coffee')).toBeTruthy();
   expect(screen.queryByTestId('add-button')).toBeNull();
   screen.unmount();
 
   await testControl(service, 'delete', '/requests');
-  show(await withRole('Cashier', [{ module: 'SALES', permission: 'VIEW' }]));
+  show(await withRole(company, 'Cashier', [{ module: 'SALES', permission: 'VIEW' }]));
   expect(await screen.findByText('You do not have permission to view Inventory data.')).toBeTruthy();
   await waitFor(async () => expect(await requestLog(service)).toEqual(expect.arrayContaining([expect.stringMatching(/^GET \/role\/permissions\//)])));
   expect(await listReads()).toEqual([]);
