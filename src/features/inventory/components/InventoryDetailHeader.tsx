@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 13, marginTop: 2 },
   section: { fontSize: 12, fontWeight: '700', marginTop: space.xl, letterSpacing: 0.5 },
   rule: { height: StyleSheet.hairlineWidth, marginTop: space.xs, marginBottom: space.md },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.md },
-  tile: { minWidth: '45%', flexBasis: '47%', flexGrow: 1, borderRadius: radius.md, borderWidth: StyleSheet.hairlineWidth, padding: space.md, gap: 4 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
+  tile: { minWidth: '45%', flexBasis: '45%', flexGrow: 1, borderRadius: radius.md, borderWidth: StyleSheet.hairlineWidth, padding: space.md, gap: 4 },
   tileValue: { fontSize: 16, fontWeight: '700' },
 });

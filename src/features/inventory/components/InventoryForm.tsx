@@ -157,7 +157,7 @@ export function InventoryForm({ selectedInventoryId, item, onSuccess, onCancel }
             />
           </View>
           <View style={styles.half}>
-            <Button mode="outlined" onPress={handleCancel} disabled={isPending} style={styles.cancel}>
+            <Button mode="outlined" onPress={handleCancel} disabled={isPending} style={styles.cancel} contentStyle={styles.cancelContent}>
               {t('common.cancel')}
             </Button>
           </View>
@@ -174,4 +174,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   buttons: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
   cancel: { borderRadius: 8 },
+  // As tall as the save button beside it.
+  cancelContent: { paddingVertical: 4 },
 });
