@@ -24,6 +24,13 @@ import {
 } from '@/features/warehouse/api';
 import { itemBody, warehouseBody } from '@/test/fixtures';
 import { mountRequest, recordingService } from '@/test/requestSets';
+import {
+  useCreateAdjustment,
+  useDeleteAdjustment,
+  useFetchAdjustmentById,
+  useGetAdjustmentsInfinite,
+  useUpdateAdjustment,
+} from '@/features/adjustment/api';
 
 const recording = recordingService();
 const sent = recording.sent;
@@ -46,6 +53,9 @@ describe('reads', () => {
     ['warehouse list without arguments', () => useGetWarehousesInfinite(), 'GET /warehouse?page=1&limit=10', ['warehouses', 'list', {}]],
     ['warehouse detail', () => useFetchWarehouseById('w1'), 'GET /warehouse/w1', ['warehouses', 'detail', 'w1']],
     ['warehouse picker', () => useFetchWarehouseSelector(), 'GET /warehouse/select', ['warehouses', 'selector']],
+    ['adjustment list', () => useGetAdjustmentsInfinite(), 'GET /inventory-adjustment?page=1&limit=10', ['adjustments', 'list', {}]],
+    ['adjustment list drops an empty search', () => useGetAdjustmentsInfinite({ search: '' }), 'GET /inventory-adjustment?page=1&limit=10', ['adjustments', 'list', {}]],
+    ['adjustment detail', () => useFetchAdjustmentById('a/1'), 'GET /inventory-adjustment/a%2F1', ['adjustments', 'detail', 'a/1']],
   ])('%s', async (_label, useHook, request, key) => {
     const { keys, queryClient } = mount(useHook);
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
@@ -62,6 +72,8 @@ describe('reads', () => {
     ['warehouse detail with an empty id', () => useFetchWarehouseById('')],
     ['warehouse detail switched off', () => useFetchWarehouseById('w1', false)],
     ['warehouse list switched off', () => useGetWarehousesInfinite({}, false)],
+    ['adjustment detail with an empty id', () => useFetchAdjustmentById('')],
+    ['adjustment list switched off', () => useGetAdjustmentsInfinite({}, false)],
   ])('%s sends nothing', async (_label, useHook) => {
     const { queryClient } = mount(useHook);
     // An enabled read is fetching from its first render on.
@@ -73,6 +85,7 @@ describe('reads', () => {
 describe('changes', () => {
   const warehouse = warehouseBody();
   const item = itemBody('w1');
+  const adjustment = { warehouseId: 'w1', type: 'STOCK_IN', note: '', items: [{ inventoryId: 'i1', quantity: 2 }] };
   const quick = { ...item, initialQuantity: 0 as const, warehouseInventories: [] as [] };
   type Change = { mutateAsync: (vars: never) => Promise<unknown>; isPending: boolean };
 
@@ -86,6 +99,9 @@ describe('changes', () => {
     ['bulk warehouses', useCreateManyWarehouses, { warehouses: [warehouse] }, 'POST /warehouse/bulk', [['warehouses']], 'Saved'],
     ['update warehouse', () => useUpdateWarehouse('w1'), warehouse, 'PATCH /warehouse/w1', [['warehouses'], ['warehouses', 'detail', 'w1']], 'Saved'],
     ['delete warehouse', useDeleteWarehouse, { id: 'w1' }, 'DELETE /warehouse/w1', [['warehouses']], 'Warehouse Deleted successfully!'],
+    ['create adjustment', useCreateAdjustment, adjustment, 'POST /inventory-adjustment', [['adjustments'], ['inventories']], 'Saved'],
+    ['update adjustment', () => useUpdateAdjustment('a1'), adjustment, 'PATCH /inventory-adjustment/a1', [['adjustments'], ['adjustments', 'detail', 'a1'], ['inventories']], 'Saved'],
+    ['delete adjustment', () => useDeleteAdjustment('a1'), { id: 'a1' }, 'DELETE /inventory-adjustment/a1', [['adjustments'], ['inventories']], 'Saved'],
   ])('%s', async (_label, useHook, body, request, invalidations, shown) => {
     const { result, invalidated } = mount(useHook);
     await act(() => result.current.mutateAsync(body as never));

@@ -53,7 +53,7 @@ export const InventoryLayout = createStackLayout('InventoryLayout', {
 });
 export const AccountLayout = createStackLayout('AccountLayout', { screens: ['index', 'accountDetail', 'add', 'edit'] });
 export const WarehouseLayout = createStackLayout('WarehouseLayout', {
-  screens: ['index', 'add', 'edit', 'warehouseDetail'],
+  screens: ['index', 'add/index', 'edit/index', 'warehouseDetail'],
 });
 export const PartnerLayout = createStackLayout('PartnerLayout', { screens: ['index', 'add', 'edit', 'partnerDetail'] });
 export const ExpenseLayout = createStackLayout('ExpenseLayout', { screens: ['index', 'expenseDetail', 'add', 'edit'] });
@@ -66,7 +66,7 @@ export const EmployeeLayout = createStackLayout('EmployeeLayout', {
   screens: ['index', 'add/index', 'edit/index', 'reset-password/index', 'employeeDetail'],
 });
 export const AdjustmentLayout = createStackLayout('AdjustmentLayout', {
-  screens: ['index', 'add', 'edit', 'adjustmentDetail'],
+  screens: ['index', 'add/index', 'edit/index', 'adjustmentDetail'],
 });
 export const RoleLayout = createStackLayout('RoleLayout', { screens: ['index', 'add/index', 'edit/index'] });
 export const AuditLogLayout = createStackLayout('AuditLogLayout', { screens: ['index', 'auditDetail'] });

@@ -1,0 +1,1 @@
+export { WarehouseLayout as default } from '@/shell/layouts/featureStacks';
