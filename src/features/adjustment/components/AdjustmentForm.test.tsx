@@ -1,0 +1,167 @@
+import '@/localisation/i18n';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderRouter, testRouter } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+
+import { apiClient } from '@/core/api/client';
+import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import AddAdjustment from '@/features/adjustment/screens/AddAdjustment';
+import EditAdjustment from '@/features/adjustment/screens/EditAdjustment';
+import { testProviders } from '@/test/renderWithProviders';
+import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
+
+let service: RunningService;
+let owner: AuthData;
+let shop: string;
+let store: string;
+beforeAll(async () => {
+  ({ service, owner } = await startAppServiceWithOwner());
+  session();
+  const reply = await apiClient.post('/warehouse/bulk', {
+    warehouses: [
+      { name: 'Piassa shop', location: 'Piassa', contactPhone: '0911223344', description: '', isInternal: true },
+      { name: 'Back store', location: 'Merkato', contactPhone: '0911223344', description: '', isInternal: false },
+    ],
+  });
+  [shop, store] = reply.data.data.map((warehouse: { id: string }) => warehouse.id);
+});
+afterAll(() => service.close());
+
+function session() {
+  const providers = testProviders();
+  providers.store.dispatch(setAuthData(owner));
+  return providers;
+}
+
+let counter = 0;
+async function createItem(quantity: number) {
+  counter += 1;
+  const name = `Sugar ${counter}`;
+  const reply = await apiClient.post('/inventory', {
+    sku: '', name, brand: '', unit: 'kg', boughtPrice: 1, sellingPrice: 2, initialQuantity: quantity,
+    warehouseInventories: [{ warehouseId: shop, quantity, reorderQuantity: 0 }],
+  });
+  return { id: reply.data.data.id as string, name };
+}
+
+const stockIn = async (itemId: string, warehouseId: string) => (await apiClient.get(`/inventory/${itemId}`)).data.data.warehouseInventories.find((row: { warehouseId: string }) => row.warehouseId === warehouseId)?.quantity;
+const posts = async () =>
+  ((await testControl(service, 'get', '/requests')).data as { method: string; path: string }[]).filter((entry) => entry.method !== 'GET' && entry.path.includes('inventory-adjustment'));
+
+function open(path: string) {
+  const { wrapper } = session();
+  const router = renderRouter(
+    { index: () => <Text>Adjustments</Text>, 'adjustment/add': () => <AddAdjustment />, 'adjustment/edit': () => <EditAdjustment /> },
+    { initialUrl: '/', wrapper },
+  );
+  jest.useRealTimers();
+  testRouter.push(path);
+  return router;
+}
+
+async function pick(field: string, option: string | RegExp) {
+  fireEvent.press(await screen.findByTestId(`field-${field}`));
+  fireEvent.press((await screen.findAllByText(option)).at(-1)!);
+}
+
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await testControl(service, 'delete', '/requests');
+});
+afterEach(() => alert.mockRestore());
+
+describe('recording an adjustment', () => {
+  test('a stock out above the stock is stopped before anything is sent; choosing the type again empties the rows', async () => {
+    const sugar = await createItem(5);
+    open('/adjustment/add');
+    expect(await screen.findByText('Select a type and a source warehouse to add items')).toBeTruthy();
+    await pick('type', 'Stock Out');
+    await pick('warehouseId', 'Piassa shop');
+    fireEvent.press(screen.getByTestId('add-item'));
+    await pick('items.0.inventoryId', `${sugar.name} - 5 kg`);
+    fireEvent.changeText(screen.getByTestId('field-items.0.quantity'), '7');
+    expect(await screen.findByText('Available: 5 kg (Remaining: -2 kg)')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('adjustment-save'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', `Quantity exceeds available stock: ${sugar.name} - 5 kg`));
+    expect(await posts()).toEqual([]);
+    expect(screen.getByTestId('field-items.0.quantity').props.value).toBe('7');
+
+    await pick('type', 'Stock Out');
+    expect(screen.queryByTestId('adjustment-row-0')).toBeNull();
+  });
+
+  test('a transfer is sent and the screen goes back; the stock moved', async () => {
+    const sugar = await createItem(5);
+    const router = open('/adjustment/add');
+    await pick('type', 'Transfer');
+    await pick('warehouseId', 'Piassa shop');
+    fireEvent.press(screen.getByTestId('add-item'));
+    await pick('items.0.inventoryId', `${sugar.name} - 5 kg`);
+    fireEvent.changeText(screen.getByTestId('field-items.0.quantity'), '2');
+    fireEvent.press(screen.getByTestId('field-items.0.toWarehouseId'));
+    // The source is not offered as a destination.
+    const panel = within(screen.getAllByTestId('picker-panel').at(-1)!);
+    expect(panel.queryByText('Piassa shop')).toBeNull();
+    fireEvent.press(panel.getByText('Back store'));
+    fireEvent.press(screen.getByTestId('adjustment-save'));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    expect(await stockIn(sugar.id, store)).toBe(2);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('field messages show under the fields and a list message below the rows; nothing is sent', async () => {
+    const sugar = await createItem(4);
+    open('/adjustment/add');
+    await pick('type', 'Transfer');
+    await pick('warehouseId', 'Piassa shop');
+    fireEvent.press(screen.getByTestId('add-item'));
+    fireEvent.press(screen.getByTestId('adjustment-save'));
+    expect(await screen.findByText('inventoryId must be a valid UUID')).toBeTruthy();
+    expect(screen.getByText('quantity must be greater than 0')).toBeTruthy();
+    expect(screen.getByTestId('adjustment-list-error').props.children).toBe('Destination warehouse is required for all items in a transfer');
+    // After a failed save the messages follow each change.
+    await pick('items.0.inventoryId', `${sugar.name} - 4 kg`);
+    fireEvent.changeText(screen.getByTestId('field-items.0.quantity'), '1');
+    await waitFor(() => expect(screen.queryByText('quantity must be greater than 0')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('inventoryId must be a valid UUID')).toBeNull());
+    fireEvent.press(screen.getByTestId('remove-row-0'));
+    expect(screen.queryByTestId('adjustment-row-0')).toBeNull();
+    expect(await posts()).toEqual([]);
+  });
+});
+
+describe('editing an adjustment', () => {
+  test('its own saved quantity counts as available, so an edit up to the stock held before is saved', async () => {
+    const sugar = await createItem(10);
+    const created = await apiClient.post('/inventory-adjustment', { warehouseId: shop, type: 'STOCK_OUT', note: '', items: [{ inventoryId: sugar.id, quantity: 8 }] });
+    const router = open(`/adjustment/edit?adjustmentId=${created.data.data.id}`);
+    expect(await screen.findByText('Available: 10 kg (Remaining: 2 kg)')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field-items.0.quantity'), '10');
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(await stockIn(sugar.id, shop)).toBe(0);
+  });
+
+  test('an adjustment that could not be read offers no save', async () => {
+    const sugar = await createItem(3);
+    const created = await apiClient.post('/inventory-adjustment', { warehouseId: shop, type: 'STOCK_IN', note: '', items: [{ inventoryId: sugar.id, quantity: 1 }] });
+    const id = created.data.data.id;
+    await testControl(service, 'post', '/faults', { method: 'GET', path: `/inventory-adjustment/${id}`, status: 500, body: { message: 'Boom' } });
+    await testControl(service, 'delete', '/requests');
+    open(`/adjustment/edit?adjustmentId=${id}`);
+    expect(await screen.findByText('Failed to load Adjustment details.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Update')).toBeNull();
+    await testControl(service, 'delete', '/faults');
+    expect(await posts()).toEqual([]);
+  });
+
+  test('without an id nothing is read', async () => {
+    open('/adjustment/edit');
+    expect(await screen.findByText('Failed to load Adjustment details.')).toBeTruthy();
+    const reads = ((await testControl(service, 'get', '/requests')).data as { path: string }[]).filter((entry) => entry.path.includes('inventory-adjustment'));
+    expect(reads).toEqual([]);
+  });
+});

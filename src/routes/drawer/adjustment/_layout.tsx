@@ -1,0 +1,1 @@
+export { AdjustmentLayout as default } from '@/shell/layouts/featureStacks';
