@@ -92,6 +92,13 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
     void trigger();
   }, [values, isSubmitted, trigger, clearErrors]);
 
+  // A cached picker that a warehouse change only marked stale would lack a warehouse just
+  // added, so the picker is read afresh when the form opens.
+  const { refetch: refetchWarehouses } = warehouses;
+  useEffect(() => {
+    void refetchWarehouses({ cancelRefetch: false });
+  }, [refetchWarehouses]);
+
   // No change invalidates a warehouse's stock list, so each source chosen (and the one an edit
   // opens with) is read afresh; an already running read is joined, not sent twice.
   const { refetch: refetchStock } = stock;
