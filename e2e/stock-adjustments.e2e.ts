@@ -73,6 +73,12 @@ appTest('warehouses are added and stock moves between them, never below zero', a
   await page.getByText('TRANSFER').waitFor();
   expect(await stockShown(page, depotId, 'Coffee Beans')).toBe('4 kg');
   expect(await stockShown(page, storeId, 'Coffee Beans')).toBe('21 kg');
+  // The item's own detail shows both warehouses' rows.
+  await page.goto(`${appUrl}/drawer/inventory`);
+  await page.locator('[data-testid^="inventory-card-"]').filter({ hasText: 'Coffee Beans' }).click();
+  await page.waitForURL(/inventoryDetail\?id=/);
+  await page.getByTestId('warehouse-inventory-share').first().waitFor();
+  expect((await page.getByTestId('warehouse-inventory-share').allInnerTexts()).sort()).toEqual(['16.0%', '84.0%']);
 
   // A stock out above what the depot holds is stopped before anything is sent.
   await control('/requests', undefined, 'DELETE');

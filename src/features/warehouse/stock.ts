@@ -1,11 +1,12 @@
 // Rules over a warehouse's stock rows and its purchase and sale lines. Pure.
-import { toNumber, type NumericValue } from '@/core/format/numbers';
+import type { NumericValue } from '@/core/format/numbers';
+import { hasStockAlert } from '@/features/inventory/stock';
 
 import type { WarehouseOrderLine } from './types';
 
-/** A row is low when what it holds is at or below its reorder level (0 of 0 is low). */
+/** A row is low when what it holds is at or below its reorder level (0 of 0 is low): the item screens' rule. */
 export function isLowStock(quantity: NumericValue | null | undefined, reorderQuantity: NumericValue | null | undefined): boolean {
-  return toNumber(quantity ?? 0) <= toNumber(reorderQuantity ?? 0);
+  return hasStockAlert([{ quantity, reorderQuantity }]);
 }
 
 export type TransactionType = 'purchase' | 'sale';
