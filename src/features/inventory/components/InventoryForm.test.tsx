@@ -1,5 +1,6 @@
 import '@/localisation/i18n';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api/client';
 import { queryKeys } from '@/core/query/queryKeys';
@@ -7,7 +8,7 @@ import { requestLog, testControl } from '@/test/service';
 
 import AddInventory from '../screens/AddInventory';
 import EditInventory from '../screens/EditInventory';
-import { addItem, addOrderLine, openScreen, setUpStockTestBed } from '../test/fixtures';
+import { addItem, addOrderLine, openScreen, setUpStockTestBed, withRole } from '../test/fixtures';
 import type { InventoryItem } from '../types';
 
 const bed = setUpStockTestBed();
@@ -98,6 +99,29 @@ describe('adding an item', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     expect(await itemsNamed('Double press')).toHaveLength(1);
   });
+});
+
+test.each([
+  ['create', '/inventory/add', 'You do not have permission to create Inventory data.'],
+  ['update', '/inventory/edit', 'You do not have permission to update Inventory data.'],
+])('a role that may not %s is told so on save, sends nothing and keeps the form', async (_, path, message) => {
+  const item = await addItem(bed.company, `Guarded ${path}`, [[bed.warehouses.shop, 1, 0]]);
+  const viewer = await withRole(bed.company, `Viewer ${path}`, [{ module: 'INVENTORY', permission: 'VIEW' }]);
+  const toast = jest.spyOn(Toast, 'show');
+  await testControl(bed.service, 'delete', '/requests');
+  const { router } = openScreen(viewer, { 'inventory/add': AddInventory, 'inventory/edit': EditInventory }, path, { InventoryId: item.id });
+  if (path === '/inventory/add') {
+    type('name', 'Not allowed');
+    type('unit', 'pcs');
+    await pick('warehouseInventories.0.warehouseId', 'Kality store');
+  } else {
+    await waitFor(() => expect(field('name').props.value).toBe(`Guarded ${path}`));
+  }
+  save();
+  await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: message })));
+  expect(router.getPathname()).toBe(path);
+  expect((await requestLog(bed.service, '/inventory')).filter((line) => !line.startsWith('GET'))).toEqual([]);
+  toast.mockRestore();
 });
 
 describe('editing an item', () => {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { toNumber } from '@/core/format/numbers';
@@ -13,6 +13,8 @@ import type { ItemWarehouseInventory } from '../types';
 
 const BAR_WIDTH = 100;
 const PULSE_HALF_MS = 1200;
+// A browser has no native animation driver; a scale runs on it everywhere else.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface WarehouseInventoryCardProps {
   item: Pick<ItemWarehouseInventory, 'quantity' | 'reorderQuantity'> & { warehouse?: Partial<ItemWarehouseInventory['warehouse']> | null };
@@ -29,7 +31,7 @@ function usePulse(on: boolean) {
       return;
     }
     const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: PULSE_HALF_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+      Animated.timing(scale, { toValue, duration: PULSE_HALF_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([step(1.08), step(1)]));
     loop.start();
     return () => {
