@@ -118,4 +118,11 @@ appTest('accounts keep their balances to the cent through a transfer, a refused 
   expect(cash[1]).toMatch(/Transfer[\s\S]*CBE Main[\s\S]*\+ Br\. 250\.30/);
   // The cash account has no edit or delete.
   expect(await page.getByTestId('app-header-menu').count()).toBe(0);
+
+  // A movement's details in its sheet.
+  await page.getByTestId('transaction-row').nth(1).click();
+  await page.getByText('Related Party').waitFor();
+  await page.getByText('Transfer In', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText('Related Party').waitFor({ state: 'detached' });
 });
