@@ -273,6 +273,11 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX loan_payments_transaction ON loan_payments (transaction_id);
   `,
+  // Company-scoped reads of stock totals and of order lines by time, through indexes.
+  `
+  CREATE INDEX stock_rows_company ON stock_rows(company_id, inventory_id);
+  CREATE INDEX order_lines_company_time ON order_lines(company_id, created_at);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */

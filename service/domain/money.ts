@@ -76,6 +76,10 @@ export function quantityProblem(value: unknown, field: string): string | undefin
 
 /** A quantity in ten-thousandths. */
 export function quantityUnits(quantity: number): bigint {
+  // Fast path: within the bounds a product this close to a whole number can only round to it.
+  const product = quantity * UNITS_PER_QUANTITY;
+  const whole = Math.round(product);
+  if (Number.isSafeInteger(whole) && Math.abs(product - whole) < 1e-6) return BigInt(whole);
   return scaled(quantity, QUANTITY_DECIMALS);
 }
 
@@ -124,6 +128,7 @@ export function centsText(cents: Cents): string {
 
 /** Cents as a reply carries them: birr as a number, or as text when asked or when a number cannot hold them. */
 export function centsReply(cents: Cents, asText: boolean): number | string {
+  if (!asText && typeof cents === 'number' && Number.isSafeInteger(cents) && Math.abs(cents) <= Number(LARGEST_NUMBER_CENTS)) return cents / 100;
   const value = BigInt(cents);
   if (asText || value > LARGEST_NUMBER_CENTS || value < -LARGEST_NUMBER_CENTS) return centsText(value);
   return Number(value) / 100;

@@ -14,7 +14,7 @@ import {
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { itemAnalysis } from '../domain/itemAnalysis';
-import { fromCents, lineCents, sumQuantities, toCents, type NumberFormat } from '../domain/money';
+import { fromCents, fromUnits, lineCents, quantityUnitsSumSql, toCents, type NumberFormat } from '../domain/money';
 import { orderLines } from '../domain/orderLines';
 import { advanceSetupStep, requireSetupStepReached } from '../domain/setupStep';
 import { itemHasTransactionsSql } from '../domain/stock';
@@ -83,7 +83,11 @@ function stockRowsOf(db: Db, itemIds: readonly string[]): Map<string, StockRowVi
     )
     .all(JSON.stringify(itemIds)) as StockRowView[];
   const byItem = new Map<string, StockRowView[]>();
-  for (const row of rows) byItem.set(row.inventory_id, [...(byItem.get(row.inventory_id) ?? []), row]);
+  for (const row of rows) {
+    const list = byItem.get(row.inventory_id);
+    if (list) list.push(row);
+    else byItem.set(row.inventory_id, [row]);
+  }
   return byItem;
 }
 
@@ -210,26 +214,21 @@ function insertItem(db: Db, actor: Actor, body: ItemInput): ItemRow {
   return row;
 }
 
-// Quantities within this of zero or of the reorder level count as equal to them.
-const EPS = QUANTITY_TOLERANCE;
+/** An item's Σ quantity and Σ reorderQuantity over its rows, in ten-thousandths, as SQL over `i`. */
+const ITEM_TOTAL_UNITS = `(SELECT ${quantityUnitsSumSql('quantity')} FROM stock_rows WHERE inventory_id = i.id)`;
+const ITEM_REORDER_UNITS = `(SELECT ${quantityUnitsSumSql('reorder_quantity')} FROM stock_rows WHERE inventory_id = i.id)`;
 
 /**
- * Stock filter, with total = Σ quantity and reorder = Σ reorderQuantity over the item's rows:
- * "out" is total ≤ 0 (items without rows included); "low" is 0 < total ≤ reorder, so an item
- * is in at most one of the two; "all" (or none) filters nothing.
+ * Stock filter, with total = Σ quantity and reorder = Σ reorderQuantity over the item's rows
+ * (counted exactly in ten-thousandths): "out" is total ≤ 0 (items without rows included); "low"
+ * is 0 < total ≤ reorder, so an item is in at most one of the two; "all" (or none) filters
+ * nothing and computes no totals.
  */
 function stockStatusFilter(status: 'all' | 'low' | 'out'): Filter {
-  if (status === 'out') return { where: 'total_quantity <= ?', params: [EPS] };
-  if (status === 'low') return { where: 'total_quantity > ? AND total_quantity <= reorder_total + ?', params: [EPS, EPS] };
+  if (status === 'out') return { where: `${ITEM_TOTAL_UNITS} <= 0`, params: [] };
+  if (status === 'low') return { where: `${ITEM_TOTAL_UNITS} > 0 AND ${ITEM_TOTAL_UNITS} <= ${ITEM_REORDER_UNITS}`, params: [] };
   return { where: '1 = 1', params: [] };
 }
-
-const ITEMS_WITH_TOTALS = `(
-  SELECT i.*, i.rowid AS seq, COALESCE(s.total, 0) AS total_quantity, COALESCE(s.reorder, 0) AS reorder_total
-    FROM inventories i
-    LEFT JOIN (SELECT inventory_id, SUM(quantity) AS total, SUM(reorder_quantity) AS reorder FROM stock_rows GROUP BY inventory_id) s
-      ON s.inventory_id = i.id
-)`;
 
 const quickSchema = QuickInventorySchema.extend({
   initialQuantity: z.literal(0, { error: 'initialQuantity must be 0 for a quick item' }).optional(),
@@ -256,12 +255,14 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
     const { companyId } = sessionOf(request);
     const query = parseQuery(listQuery, request.query);
     const page = paging(query);
+    // Through the company's index; totals are computed only where the stock filter needs them,
+    // and the page's stock rows are read for the page alone.
     const filter = andFilters(
-      { where: 'company_id = ?', params: [companyId] },
+      { where: 'i.company_id = ?', params: [companyId] },
       stockStatusFilter(query.stockStatus),
-      searchFilter(query.search, ['name', 'sku', 'brand']),
+      searchFilter(query.search, ['i.name', 'i.sku', 'i.brand']),
     );
-    const { rows, total } = selectPage<ItemRow>(db, ITEMS_WITH_TOTALS, filter, page, 'created_at DESC, seq DESC');
+    const { rows, total } = selectPage<ItemRow>(db, 'inventories i', filter, page, 'i.created_at DESC, i.rowid DESC');
     return pagedReply(itemRecords(db, replyFormat(state), rows), total, page);
   });
 
@@ -310,24 +311,38 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
       request.query,
     );
     const format = replyFormat(state);
-    const items = db.prepare('SELECT * FROM inventories WHERE company_id = ? ORDER BY created_at, rowid').all(companyId) as ItemRow[];
-    const stock = stockRowsOf(db, items.map((item) => item.id));
-    const data = items
-      .map((item) => {
-        const rows = (stock.get(item.id) ?? []).filter((entry) => forSale !== 'true' || entry.quantity > EPS);
-        return {
+    // Company-scoped reads of the items, their rows and the warehouses' kind, with only the fields
+    // the order forms read; rows come per item in the order they were added.
+    const items = new Map(
+      (
+        db
+          .prepare('SELECT id, name, bought_price_cents, selling_price_cents FROM inventories WHERE company_id = ? ORDER BY created_at, rowid')
+          .all(companyId) as Pick<ItemRow, 'id' | 'name' | 'bought_price_cents' | 'selling_price_cents'>[]
+      ).map((item) => [
+        item.id,
+        {
           id: item.id,
           name: item.name,
           boughtPrice: format.money(item.bought_price_cents),
           sellingPrice: format.money(item.selling_price_cents),
-          warehouseInventories: rows.map((entry) => ({
-            warehouseId: entry.warehouse_id,
-            quantity: format.quantity(entry.quantity),
-            warehouse: { id: entry.warehouse_id, name: entry.warehouse_name, isInternal: entry.is_internal === 1 },
-          })),
-        };
-      })
-      .filter((item) => forSale !== 'true' || item.warehouseInventories.length > 0);
+          warehouseInventories: [] as { warehouseId: string; warehouse: { isInternal: boolean } }[],
+        },
+      ]),
+    );
+    const internal = new Map(
+      (db.prepare('SELECT id, is_internal FROM warehouses WHERE company_id = ?').all(companyId) as { id: string; is_internal: number }[]).map((row) => [
+        row.id,
+        row.is_internal === 1,
+      ]),
+    );
+    const rows = db
+      .prepare('SELECT inventory_id, warehouse_id, quantity FROM stock_rows WHERE company_id = ? ORDER BY inventory_id, rowid')
+      .all(companyId) as { inventory_id: string; warehouse_id: string; quantity: number }[];
+    for (const row of rows) {
+      if (forSale === 'true' && !(row.quantity > QUANTITY_TOLERANCE)) continue;
+      items.get(row.inventory_id)?.warehouseInventories.push({ warehouseId: row.warehouse_id, warehouse: { isInternal: internal.get(row.warehouse_id) ?? false } });
+    }
+    const data = [...items.values()].filter((item) => forSale !== 'true' || item.warehouseInventories.length > 0);
     return { data };
   });
 
@@ -359,12 +374,24 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
     const asOf = date === undefined || date > now ? now : date;
     const format = replyFormat(state);
     const items = db
-      .prepare(`SELECT * FROM ${ITEMS_WITH_TOTALS} WHERE company_id = ? AND created_at <= ? ORDER BY name COLLATE NOCASE, seq`)
-      .all(companyId, comparableIso(asOf)) as (ItemRow & { total_quantity: number })[];
-    const later = orderLines(db, { companyId, since: new Date(asOf.getTime() + 1) });
+      .prepare(
+        `SELECT i.id, i.name, i.sku, i.unit, i.bought_price_cents, ${ITEM_TOTAL_UNITS} AS total_units
+           FROM inventories i WHERE i.company_id = ? AND i.created_at <= ? ORDER BY i.name COLLATE NOCASE, i.rowid`,
+      )
+      .all(companyId, comparableIso(asOf)) as { id: string; name: string; sku: string; unit: string; bought_price_cents: number; total_units: number }[];
+    // What each item's lines after the date moved, summed per item in the company's own lines.
+    const moved = new Map(
+      (
+        db
+          .prepare(
+            `SELECT inventory_id, ${quantityUnitsSumSql("CASE kind WHEN 'purchase' THEN quantity ELSE -quantity END")} AS units
+               FROM order_lines WHERE company_id = ? AND created_at >= ? GROUP BY inventory_id`,
+          )
+          .all(companyId, comparableIso(new Date(asOf.getTime() + 1))) as { inventory_id: string; units: number }[]
+      ).map((row) => [row.inventory_id, row.units]),
+    );
     const data = items.map((item) => {
-      const moved = later.filter((line) => line.inventory_id === item.id).map((line) => (line.kind === 'purchase' ? -line.quantity : line.quantity));
-      const totalQuantity = sumQuantities([item.total_quantity, ...moved]);
+      const totalQuantity = fromUnits(item.total_units - (moved.get(item.id) ?? 0));
       return {
         inventoryId: item.id,
         name: item.name,

@@ -193,7 +193,7 @@ describe('items', () => {
       name: 'Picker split',
       boughtPrice: 100,
       sellingPrice: 150,
-      warehouseInventories: [{ warehouseId: store, quantity: 4, warehouse: { id: store, name: 'Back store', isInternal: false } }],
+      warehouseInventories: [{ warehouseId: store, warehouse: { isInternal: false } }],
     });
   });
 
