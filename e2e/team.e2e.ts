@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+
+import { expectDashboard, field, finishSetup, newOwner, pick, register, signIn } from './flows';
+import { appTest, appUrl, serviceUrl, setUpBrowser, uniquePhone } from './support';
+
+setUpBrowser();
+
+async function openDrawerItem(page: Page, name: string) {
+  await page.getByRole('button', { name: /navigation menu/i }).click();
+  await page.getByTestId(`drawer-item-${name}`).click();
+  await page.waitForURL(`${appUrl}/drawer/${name}`);
+}
+
+async function logout(page: Page) {
+  await page.goto(`${appUrl}/drawer/setting`);
+  await page.getByTestId('setting-logout').click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+  await page.waitForURL(`${appUrl}/auth/login`);
+}
+
+/** Calls the service past the app, as the given user. */
+async function asUser(phoneNumber: string, password: string) {
+  const signedIn = await fetch(`${serviceUrl}/api/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber, password }),
+  });
+  const { accessToken, company } = (await signedIn.json()) as { accessToken: string; company: { id: string } };
+  return (method: string, path: string, body?: unknown) =>
+    fetch(`${serviceUrl}/api/v1${path}`, {
+      method,
+      headers: { authorization: `Bearer ${accessToken}`, 'x-company-id': company.id, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+}
+
+const HIDDEN_ENTRIES = ['warehouse', 'partner', 'expense', 'loan', 'employee', 'adjustment', 'role', 'audit'];
+
+appTest(
+  'the owner makes a Cashier role and an employee with it, who signs in with exactly its rights; deactivated, the employee shows in the audit log without a secret',
+  async (app) => {
+    const owner = newOwner();
+    const page = await app.open('/auth/register');
+    await register(page, owner);
+    await finishSetup(page);
+
+    // A role "Cashier" with SALES all and INVENTORY view.
+    await openDrawerItem(page, 'role');
+    await page.getByTestId('role-card-OWNER').waitFor();
+    await page.getByTestId('add-button').filter({ visible: true }).click();
+    await field(page, 'name').fill('Cashier');
+    await page.getByTestId('cell-SALES-ALL').click();
+    await page.getByTestId('cell-INVENTORY-VIEW').click();
+    await page.getByTestId('role-save').click();
+    await page.getByTestId('role-card-Cashier').waitFor();
+
+    // An employee with it.
+    const employee = { name: 'Almaz Cashier', phoneNumber: uniquePhone(), password: 'till-2027' };
+    await openDrawerItem(page, 'employee');
+    await page.getByTestId('add-button').filter({ visible: true }).click();
+    await field(page, 'name').fill(employee.name);
+    await field(page, 'phoneNumber').fill(employee.phoneNumber);
+    await pick(page, 'roleId', 'Cashier');
+    await field(page, 'password').fill(employee.password);
+    await page.getByTestId('employee-save').click();
+    await page.getByTestId(`employee-card-${employee.name}`).waitFor();
+    await logout(page);
+
+    // The employee signs in and sees only what the role may view.
+    await signIn(page, employee.phoneNumber, employee.password);
+    await page.waitForURL(/\/drawer\/(\(tabs\)\/)?home$/);
+    await page.getByRole('button', { name: /navigation menu/i }).click();
+    await page.getByTestId('drawer-item-setting').waitFor();
+    for (const entry of HIDDEN_ENTRIES) expect(await page.getByTestId(`drawer-item-${entry}`).count()).toBe(0);
+    await page.goto(`${appUrl}/drawer/inventory`);
+    await page.getByText('Coffee', { exact: true }).first().waitFor();
+
+    // Paths opened directly show the access-denied view; the service refuses the requests too.
+    for (const path of ['/drawer/role', '/drawer/employee/add', '/drawer/audit']) {
+      await page.goto(appUrl + path);
+      await page.getByText('Access Restricted').waitFor();
+    }
+    const employeeCalls = await asUser(employee.phoneNumber, employee.password);
+    expect((await employeeCalls('GET', '/inventory')).status).toBe(200);
+    expect((await employeeCalls('POST', '/warehouse', { name: 'Sneaky', location: 'Bole', contactPhone: '0911000002', description: '', isInternal: false })).status).toBe(403);
+    expect((await employeeCalls('POST', '/employee', { name: 'Second Self', phoneNumber: uniquePhone(), roleId: 'x', password: 'secret1' })).status).toBe(403);
+    await logout(page);
+
+    // The owner deactivates the employee, who can no longer sign in.
+    await signIn(page, owner.phoneNumber, owner.password);
+    await expectDashboard(page);
+    await openDrawerItem(page, 'employee');
+    await page.getByTestId(`employee-menu-${employee.name}`).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await page.getByTestId(`employee-card-${employee.name}`).waitFor({ state: 'detached' });
+    const refused = await fetch(`${serviceUrl}/api/v1/auth/signin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: employee.phoneNumber, password: employee.password }),
+    });
+    expect(refused.status).toBe(403);
+
+    // The audit log holds the employee's history with its diffs, and no secret anywhere.
+    await openDrawerItem(page, 'audit');
+    await pick(page, 'entityType', 'Employee');
+    await pick(page, 'auditAction', 'DELETE');
+    await page.getByTestId('audit-card').filter({ visible: true }).first().click();
+    await page.waitForURL(/\/drawer\/audit\/auditDetail/);
+    await page.getByText('Entity Details').waitFor();
+    await page.getByText('isActive:', { exact: true }).waitFor();
+    await page.getByText(`"${employee.name}"`).waitFor();
+    await page.getByText(`"${employee.phoneNumber}"`).waitFor();
+    const text = await page.locator('body').innerText();
+    for (const secret of [employee.password, owner.password, 'scrypt', 'password', 'token']) expect(text.toLowerCase()).not.toContain(secret.toLowerCase());
+  },
+  240_000,
+);
