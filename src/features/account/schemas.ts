@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import { EthiopianFinancialInstitution } from '@/core/enums/finance';
-import { amountTooLargeMessage, MAX_AMOUNT } from '@/core/limits';
+import { amountTooLargeMessage, MAX_AMOUNT, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage } from '@/core/limits';
 
 const institutionCodes = new Set<string>(Object.values(EthiopianFinancialInstitution));
 
@@ -20,14 +20,17 @@ const balanceNumber = z.union([z.number(), z.string()], { error: 'Balance must b
 
 const accountFields = {
   id: z.string().optional(),
-  name: z.string({ error: 'Account name is required' }).min(1, { error: 'Account name is required' }),
+  name: z
+    .string({ error: 'Account name is required' })
+    .min(1, { error: 'Account name is required' })
+    .max(MAX_NAME_LENGTH, { error: tooLongMessage('Account name', MAX_NAME_LENGTH) }),
   bank: z
     .string({ error: 'Bank is required' })
     .min(1, { error: 'Bank is required' })
     .refine((code) => institutionCodes.has(code), { error: 'Invalid bank' })
     .transform((code) => code as EthiopianFinancialInstitution),
-  branch: z.string().optional(),
-  number: z.string().optional(),
+  branch: z.string().max(MAX_SHORT_TEXT_LENGTH, { error: tooLongMessage('Branch', MAX_SHORT_TEXT_LENGTH) }).optional(),
+  number: z.string().max(MAX_SHORT_TEXT_LENGTH, { error: tooLongMessage('Account number', MAX_SHORT_TEXT_LENGTH) }).optional(),
 };
 
 /** Adding an account: the opening balance is typed, so it must be a number of 0 or more. */

@@ -2,12 +2,13 @@
 import { z } from 'zod';
 
 import { cashPartSchema, paymentLinesSchema, splitTotalCents } from '@/core/forms/paymentSplit';
+import { MAX_LONG_TEXT_LENGTH, tooLongMessage } from '@/core/limits';
 
 export const EXPENSE_TOTAL_MESSAGE = 'Total expense amount must be greater than 0. Please add at least one payment.';
 
 export const expenseSchema = z
   .object({
-    description: z.string().optional(),
+    description: z.string().max(MAX_LONG_TEXT_LENGTH, { error: tooLongMessage('Description', MAX_LONG_TEXT_LENGTH) }).optional(),
     paymentItems: paymentLinesSchema({ account: 'Account is required', lineAmount: 'Amount must be positive' }),
     // 0 passes, yet the message reads "positive": the wording stands as the form has always shown it.
     cashItem: cashPartSchema('Amount must be positive'),
