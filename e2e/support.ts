@@ -24,9 +24,16 @@ async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page in a fresh context, phone-sized, not yet navigated. */
-async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+const PHONE: Viewport = { width: 412, height: 915 };
+
+/** A page in a fresh context, phone-sized unless told otherwise, not yet navigated. */
+async function newPhonePage(browser: Browser, viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
   // Well inside Jest's limit for a whole test, so a stuck step fails with its own message.
   context.setDefaultTimeout(20_000);
   return { context, page: await context.newPage() };
@@ -71,8 +78,8 @@ export function setUpBrowser(): void {
 }
 
 export interface AppSession {
-  /** A page in a fresh browser context (its own storage), opened on `path`. */
-  open(path?: string): Promise<Page>;
+  /** A page in a fresh browser context (its own storage), opened on `path`; phone-sized by default. */
+  open(path?: string, viewport?: Viewport): Promise<Page>;
 }
 
 const fileName = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
@@ -91,8 +98,8 @@ export function appTest(name: string, body: (app: AppSession) => Promise<void>, 
       const contexts: BrowserContext[] = [];
       const pageErrors: string[] = [];
       const app: AppSession = {
-        async open(path = '/') {
-          const { context, page } = await newPhonePage(browser);
+        async open(path = '/', viewport?: Viewport) {
+          const { context, page } = await newPhonePage(browser, viewport);
           contexts.push(context);
           page.on('pageerror', (error) => pageErrors.push(error.message));
           await page.goto(appUrl + path);

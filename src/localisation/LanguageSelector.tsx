@@ -8,6 +8,7 @@ import { setLanguage, type LanguageCode } from '@/core/store/languageSlice';
 import { space } from '@/core/theme/spacing';
 import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
+import { pickerAnimation } from '@/widgets/fields/PickerModal';
 
 export interface LanguageOption {
   code: LanguageCode;
@@ -70,7 +71,7 @@ export function LanguageSelector() {
           onPress={open}
         />
       </View>
-      <Modal visible={place !== null} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={place !== null} transparent animationType={pickerAnimation(place !== null)} onRequestClose={close}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="language-menu-backdrop" />
         {place && (
           <View

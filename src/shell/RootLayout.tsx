@@ -5,7 +5,7 @@ import { loadAsync } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -38,18 +38,22 @@ export function RootLayoutInner() {
 
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="index" />
-        <Stack.Screen name="auth" />
-        <Stack.Screen name="setup" />
-        <Stack.Screen name="drawer" />
-        <Stack.Screen name="blocked" />
-        <Stack.Screen name="+not-found" />
-      </Stack>
-      {/* Over the whole app; the stack beneath stays mounted and keeps its place. */}
-      {isLocked && <LockScreen />}
-      <StatusBar style={isDark ? 'light' : 'dark'} />
+      {/* While offline the banner takes its room at the top and pushes the app down. */}
       <NetworkBanner />
+      <View style={styles.fill}>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="auth" />
+          <Stack.Screen name="setup" />
+          <Stack.Screen name="drawer" />
+          <Stack.Screen name="blocked" />
+          <Stack.Screen name="+not-found" />
+        </Stack>
+        {/* Over the whole app; the stack beneath stays mounted and keeps its place. */}
+        {isLocked && <LockScreen />}
+        <ToastHost />
+      </View>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
       <DialogHost />
     </SafeAreaView>
   );
@@ -87,7 +91,6 @@ export default function Layout() {
             </ThemeProvider>
           </BottomSheetModalProvider>
         </GestureHandlerRootView>
-        <ToastHost />
       </PersistGate>
     </Provider>
   );

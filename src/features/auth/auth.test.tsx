@@ -109,6 +109,25 @@ describe('sign-in screen', () => {
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'Signed in successfully' }));
   });
 
+  test('the go key of the password field signs in once, however often it is pressed', async () => {
+    const phoneNumber = uniquePhone();
+    await register({ name: 'Abebe Kebede', phoneNumber, companyName: 'Abebe Trading', password: 'secret1' });
+
+    renderAuth('/auth/login');
+    type('phoneNumber', phoneNumber);
+    type('password', 'secret1');
+    sent.length = 0;
+    await testControl(service, 'delete', '/requests');
+    const password = screen.getByTestId('field-password');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+
+    await waitFor(() => expect(store.getState().auth.accessToken).not.toBeNull(), untilSettled);
+    expect(sent).toEqual([{ url: '/auth/signin', data: { phoneNumber, password: 'secret1' } }]);
+    expect(await requestsTo('/auth/signin')).toBe(1);
+  });
+
   test('a refused sign-in shows the service message, stores nothing and keeps what was typed', async () => {
     renderAuth('/auth/login');
     type('phoneNumber', uniquePhone());
@@ -164,6 +183,15 @@ describe('registration screen', () => {
     fireEvent.press(screen.getByTestId('field-acceptedTerms'));
     fireEvent.press(screen.getByText('Sign Up'));
     expect(await screen.findByText('You must accept the terms and conditions')).toBeTruthy();
+  });
+
+  test('the go key of the last text field sends the registration through the same checks', async () => {
+    renderAuth('/auth/register');
+    const confirm = screen.getByTestId('field-confirmPassword');
+    expect(confirm.props.returnKeyType).toBe('go');
+    fireEvent(confirm, 'submitEditing');
+    expect(await screen.findByText('You must accept the terms and conditions')).toBeTruthy();
+    expect(sent).toEqual([]);
   });
 
   test('registers with all six values and stores the new company at its first step with its role', async () => {

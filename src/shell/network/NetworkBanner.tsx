@@ -15,7 +15,10 @@ const HIDDEN_OFFSET = -150;
 const SHOWN_OFFSET = 20;
 export const SLIDE_OUT_MS = 300;
 
-/** Slides a warning in from the top while the device is offline; it takes no touches. */
+/**
+ * Slides a warning in at the top while the device is offline. It sits above the app rather than
+ * over it, so the header and its menu stay in reach; it takes no touches.
+ */
 export function NetworkBanner() {
   const { isOnline } = useNetwork();
   const { theme } = useTheme();
@@ -77,10 +80,8 @@ export function NetworkBanner() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 12,
-    right: 12,
+    marginHorizontal: space.md,
+    marginBottom: space.sm,
     zIndex: 2000,
     elevation: 8,
     shadowColor: fixedColors.shadow,

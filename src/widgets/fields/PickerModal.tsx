@@ -16,11 +16,18 @@ export interface PickerModalProps {
   children: ReactNode;
 }
 
+/**
+ * How a picker's modal comes and goes: it fades in and closes at once. A closing fade would hand
+ * the focus back to the picker field when it ends, in a browser, after the user may already be
+ * typing in the next field, and keys would land in the wrong place.
+ */
+export const pickerAnimation = (visible: boolean) => (visible ? 'fade' : 'none');
+
 /** The centred panel of the picker fields over a dimmed backdrop; the backdrop and back close it. */
 export function PickerModal({ visible, onClose, closeOnPanelPress, maxHeight, raised = false, children }: PickerModalProps) {
   const { theme } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={pickerAnimation(visible)} onRequestClose={onClose}>
       <View style={[styles.overlay, raised && styles.raised]}>
         <Pressable testID="picker-backdrop" style={styles.backdrop} onPress={onClose} />
         <Pressable

@@ -14,7 +14,15 @@ export interface TextFieldProps<T extends FieldValues, TTransformed = T> extends
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   multiLine?: boolean;
+  /**
+   * The keyboard's action key: "next" moves on (the form's `setFocus` in `onSubmitEditing`),
+   * "go" sends the form. Enter on a desk keyboard does the same.
+   */
+  returnKeyType?: 'next' | 'go' | 'done';
+  onSubmitEditing?: () => void;
 }
+
+const MULTI_LINE_HEIGHT = 96;
 
 const toText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -27,12 +35,16 @@ export function TextField<T extends FieldValues, TTransformed = T>({
   keyboardType,
   secureTextEntry = false,
   multiLine = false,
+  returnKeyType,
+  onSubmitEditing,
 }: TextFieldProps<T, TTransformed>) {
   const {
     field: { value, onChange, onBlur, ref },
     fieldState,
   } = useController({ name, control });
   const [masked, setMasked] = useState(true);
+  // A long text makes the box grow rather than scroll: scrolled lines would pass under the label.
+  const [contentHeight, setContentHeight] = useState(0);
 
   return (
     <View style={styles.container}>
@@ -41,7 +53,8 @@ export function TextField<T extends FieldValues, TTransformed = T>({
         mode="outlined"
         dense
         label={label}
-        placeholder={placeholder}
+        // A placeholder equal to the label would show the same words twice in a focused empty field.
+        placeholder={placeholder === label ? undefined : placeholder}
         value={toText(value)}
         // Stored exactly as typed: no trimming.
         onChangeText={onChange}
@@ -49,10 +62,15 @@ export function TextField<T extends FieldValues, TTransformed = T>({
         ref={ref}
         editable={editable}
         keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // "next" keeps the keyboard up while the focus moves on.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         secureTextEntry={secureTextEntry && masked}
         multiline={multiLine}
         numberOfLines={multiLine ? 4 : 1}
-        style={multiLine ? styles.multiLine : undefined}
+        style={multiLine ? [styles.multiLine, { height: Math.max(MULTI_LINE_HEIGHT, contentHeight) }] : undefined}
+        onContentSizeChange={multiLine ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined}
         error={!!fieldState.error}
         right={
           secureTextEntry ? (
@@ -72,5 +90,5 @@ export function TextField<T extends FieldValues, TTransformed = T>({
 
 const styles = StyleSheet.create({
   container: { marginBottom: space.md },
-  multiLine: { minHeight: 96, textAlignVertical: 'top' },
+  multiLine: { textAlignVertical: 'top' },
 });

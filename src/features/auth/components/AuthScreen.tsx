@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { LanguageSelector } from '@/localisation/LanguageSelector';
+import { FormScreen } from '@/widgets/FormScreen';
 
 interface AuthScreenProps {
   title: string;
@@ -14,33 +15,23 @@ interface AuthScreenProps {
 
 /**
  * The frame both auth screens share: the language menu at the top right, a centred title and
- * prompt, and a form that scrolls, rises with the keyboard and takes taps while it is open.
+ * prompt, and the form, all in the readable column of a form screen.
  */
 export function AuthScreen({ title, prompt, children, testID }: AuthScreenProps) {
   const { theme } = useTheme();
   const { colors } = theme;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.flex, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      testID={testID}
-    >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <LanguageSelector />
-        <View style={styles.heading}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
-            {title}
-          </Text>
-          <Text style={[styles.prompt, { color: colors.onSurfaceVariant }]}>{prompt}</Text>
-        </View>
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScreen testID={testID} background={colors.background} contentStyle={styles.content} androidKeyboard="height">
+      <LanguageSelector />
+      <View style={styles.heading}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
+          {title}
+        </Text>
+        <Text style={[styles.prompt, { color: colors.onSurfaceVariant }]}>{prompt}</Text>
+      </View>
+      {children}
+    </FormScreen>
   );
 }
 
@@ -67,7 +58,6 @@ export function AuthSwitchLink({ lead, link, onPress, testID }: AuthSwitchLinkPr
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
   heading: { alignItems: 'center', marginBottom: space.xl, marginTop: space.sm },
   title: { fontSize: 28, fontWeight: '700', textAlign: 'center' },

@@ -14,14 +14,14 @@ export default function Login() {
   const { t } = useTranslation();
   const router = useRouter();
   const signIn = useSignIn();
-  const { control, handleSubmit } = useForm<SignInRequest>({
+  const { control, handleSubmit, setFocus } = useForm<SignInRequest>({
     resolver: zodResolver(signInSchema),
     defaultValues: { phoneNumber: '', password: '' },
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
   const singleSend = useSingleSend();
-  const handleSignIn = (values: SignInRequest) => singleSend(() => signIn.mutateAsync(values));
+  const handleSignIn = handleSubmit((values: SignInRequest) => singleSend(() => signIn.mutateAsync(values)));
 
   return (
     <AuthScreen testID="login-screen" title={t('auth.login.welcomeBack')} prompt={t('auth.login.signInPrompt')}>
@@ -31,6 +31,8 @@ export default function Login() {
         label={t('auth.form.phoneNumber')}
         placeholder={t('auth.form.phoneNumber')}
         keyboardType="phone-pad"
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('password')}
       />
       <TextField
         name="password"
@@ -38,11 +40,13 @@ export default function Login() {
         label={t('auth.form.password')}
         placeholder={t('auth.form.password')}
         secureTextEntry
+        returnKeyType="go"
+        onSubmitEditing={handleSignIn}
       />
       <SubmitButton
         testID="login-submit"
         title={t('auth.login.signIn')}
-        onPress={handleSubmit(handleSignIn)}
+        onPress={handleSignIn}
         loading={signIn.isPending}
       />
       <AuthSwitchLink

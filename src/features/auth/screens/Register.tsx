@@ -52,14 +52,14 @@ export default function Register() {
   const { t } = useTranslation();
   const router = useRouter();
   const register = useRegister();
-  const { control, handleSubmit } = useForm<RegisterFormValues, unknown, RegisterRequest>({
+  const { control, handleSubmit, setFocus } = useForm<RegisterFormValues, unknown, RegisterRequest>({
     resolver: zodResolver(signUpSchema),
     defaultValues: emptyForm,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
   const singleSend = useSingleSend();
-  const handleRegister = (values: RegisterRequest) => singleSend(() => register.mutateAsync(values));
+  const handleRegister = handleSubmit((values: RegisterRequest) => singleSend(() => register.mutateAsync(values)));
 
   return (
     <AuthScreen
@@ -67,19 +67,30 @@ export default function Register() {
       title={t('auth.register.createAccount')}
       prompt={t('auth.register.registerPrompt')}
     >
-      <TextField name="name" control={control} label={t('auth.form.fullName')} placeholder={t('auth.form.fullName')} />
+      <TextField
+        name="name"
+        control={control}
+        label={t('auth.form.fullName')}
+        placeholder={t('auth.form.fullName')}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('phoneNumber')}
+      />
       <TextField
         name="phoneNumber"
         control={control}
         label={t('auth.form.phoneNumber')}
         placeholder={t('auth.form.phoneNumber')}
         keyboardType="phone-pad"
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('companyName')}
       />
       <TextField
         name="companyName"
         control={control}
         label={t('auth.form.companyName')}
         placeholder={t('auth.form.companyName')}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('password')}
       />
       <TextField
         name="password"
@@ -87,6 +98,8 @@ export default function Register() {
         label={t('auth.form.password')}
         placeholder={t('auth.form.password')}
         secureTextEntry
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('confirmPassword')}
       />
       <TextField
         name="confirmPassword"
@@ -94,12 +107,14 @@ export default function Register() {
         label={t('auth.form.confirmPassword')}
         placeholder={t('auth.form.confirmPassword')}
         secureTextEntry
+        returnKeyType="go"
+        onSubmitEditing={handleRegister}
       />
       <CheckboxField name="acceptedTerms" control={control} label={<TermsConsent />} />
       <SubmitButton
         testID="register-submit"
         title={t('auth.register.signUp')}
-        onPress={handleSubmit(handleRegister)}
+        onPress={handleRegister}
         loading={register.isPending}
       />
       <AuthSwitchLink

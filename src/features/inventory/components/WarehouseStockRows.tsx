@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useFieldArray, useFormState, useWatch, type Control, type FieldValues, type UseFormTrigger } from 'react-hook-form';
 
-import { space } from '@/core/theme/spacing';
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 import { FieldError } from '@/widgets/fields/FieldError';
@@ -58,7 +58,8 @@ export function WarehouseStockRows<T extends FieldValues>({
   // A message at the list itself ("at least one row"), which no row's field shows.
   const listError = name.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown> | undefined)?.[key], errors);
   const listMessage = (listError as { message?: string; root?: { message?: string } } | undefined);
-  const columns = variant === 'form' ? formColumns : cardColumns;
+  const stacked = variant === 'card';
+  const columns = formColumns;
   const headStyle = [styles.head, { color: theme.colors.onSurfaceVariant }];
 
   return (
@@ -66,28 +67,36 @@ export function WarehouseStockRows<T extends FieldValues>({
       <Text variant="titleSmall" style={[styles.title, { color: theme.colors.onSurface }]}>
         {labels.title}
       </Text>
-      <View style={styles.row}>
-        <Text style={[columns.warehouse, headStyle]}>{labels.warehouse}</Text>
-        <Text style={[columns.number, headStyle]}>{labels.qty}</Text>
-        <Text style={[columns.number, headStyle]}>{labels.reorder}</Text>
-        <View style={styles.remove} />
-      </View>
-      {rows.fields.map((row, index) => (
-        <View key={row.id} style={styles.row} testID={`${testID}-row-${index}`}>
-          <View style={columns.warehouse}>
-            <DropdownField
-              control={loose}
-              name={`${name}.${index}.warehouseId`}
-              options={getOptionsForRow(options, values, index)}
-              placeholder={labels.placeholder}
-            />
-          </View>
-          <View style={columns.number}>
-            <NumericInput control={loose} name={`${name}.${index}.quantity`} placeholder="0" />
-          </View>
-          <View style={columns.number}>
-            <NumericInput control={loose} name={`${name}.${index}.reorderQuantity`} placeholder="0" />
-          </View>
+      {stacked ? null : (
+        <View style={styles.row}>
+          <Text style={[columns.warehouse, headStyle]}>{labels.warehouse}</Text>
+          <Text style={[columns.number, headStyle]}>{labels.qty}</Text>
+          <Text style={[columns.number, headStyle]}>{labels.reorder}</Text>
+          <View style={styles.remove} />
+        </View>
+      )}
+      {rows.fields.map((row, index) => {
+        const picker = (
+          <DropdownField
+            control={loose}
+            name={`${name}.${index}.warehouseId`}
+            label={stacked ? labels.warehouse : undefined}
+            options={getOptionsForRow(options, values, index)}
+            placeholder={labels.placeholder}
+          />
+        );
+        const quantity = (
+          <NumericInput control={loose} name={`${name}.${index}.quantity`} label={stacked ? labels.qty : undefined} placeholder="0" />
+        );
+        const reorder = (
+          <NumericInput
+            control={loose}
+            name={`${name}.${index}.reorderQuantity`}
+            label={stacked ? labels.reorder : undefined}
+            placeholder="0"
+          />
+        );
+        const remove = (
           <View style={styles.remove}>
             {rows.fields.length > 1 ? (
               <IconButton
@@ -99,8 +108,36 @@ export function WarehouseStockRows<T extends FieldValues>({
               />
             ) : null}
           </View>
-        </View>
-      ))}
+        );
+        // The wizard's card is narrow on a phone: its rows take two lines, the warehouse above its
+        // two numbers, so a six-digit quantity stays readable.
+        if (stacked) {
+          return (
+            <View
+              key={row.id}
+              style={[styles.stackedRow, { borderColor: theme.colors.outlineVariant }]}
+              testID={`${testID}-row-${index}`}
+            >
+              <View style={styles.row}>
+                <View style={styles.grow}>{picker}</View>
+                {remove}
+              </View>
+              <View style={styles.row}>
+                <View style={styles.grow}>{quantity}</View>
+                <View style={styles.grow}>{reorder}</View>
+              </View>
+            </View>
+          );
+        }
+        return (
+          <View key={row.id} style={styles.row} testID={`${testID}-row-${index}`}>
+            <View style={columns.warehouse}>{picker}</View>
+            <View style={columns.number}>{quantity}</View>
+            <View style={columns.number}>{reorder}</View>
+            {remove}
+          </View>
+        );
+      })}
       <FieldError message={listMessage?.message ?? listMessage?.root?.message} />
       <Button
         testID={`${testID}-add-row`}
@@ -121,8 +158,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   head: { fontSize: 12, marginBottom: space.xs },
   remove: { width: 36, alignItems: 'center' },
+  grow: { flex: 1 },
+  stackedRow: { borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.sm, padding: space.sm, marginBottom: space.sm },
   add: { marginTop: space.xs, borderRadius: 8 },
 });
 
 const formColumns = StyleSheet.create({ warehouse: { flex: 5 }, number: { flex: 3 } });
-const cardColumns = StyleSheet.create({ warehouse: { flex: 4 }, number: { flex: 1 } });

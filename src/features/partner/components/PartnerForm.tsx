@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useForm } from 'react-hook-form';
@@ -10,6 +10,7 @@ import { useSingleSend } from '@/core/forms/useSingleSend';
 import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { failedReadGate } from '@/widgets/failedReadGate';
+import { FormScreen } from '@/widgets/FormScreen';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
 
@@ -118,20 +119,11 @@ export function PartnerForm({
   if (isQuickAdd) return <View style={{ backgroundColor: theme.colors.surface }}>{fields}</View>;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: theme.colors.surface }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {fields}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScreen background={theme.colors.surface}>{fields}</FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: space.lg },
   buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
   button: { flex: 1 },
   cancel: { borderRadius: radius.sm },

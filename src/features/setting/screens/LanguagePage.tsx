@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { LanguageCode } from '@/core/store/languageSlice';
-import { space } from '@/core/theme/spacing';
+import { column, columnWidth, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { ChoiceCard } from '../components/ChoiceCard';
 import { useChooseLanguage } from '@/localisation/LanguageSelector';
@@ -29,7 +29,7 @@ export default function LanguagePage() {
   return (
     <>
       <CustomHeader title={t('setting.section.language')} />
-      <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+      <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={[styles.content, column(columnWidth.form)]}>
         {languageChoices.map(({ code, label, nativeName }) => (
           <ChoiceCard
             key={code}

@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 import { confirmLogout } from '@/core/dialogs/confirm';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { logout } from '@/core/store/authSlice';
-import { radius, space } from '@/core/theme/spacing';
+import { column, columnWidth, radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import type { IconName } from '@/core/theme/icons';
 import { SettingItem } from '../components/SettingItem';
@@ -77,7 +77,7 @@ export default function Setting() {
   const handleLogout = () => confirmLogout(() => dispatch(logout()));
 
   return (
-    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+    <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={[styles.content, column(columnWidth.form)]}>
       <UserCard user={user} company={company} />
       <SettingSection title={t('setting.section.account')}>{renderRows(accountRows)}</SettingSection>
       <SettingSection title={t('setting.section.preferences')}>{renderRows(preferenceRows)}</SettingSection>

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { useTheme, type ThemePreference } from '@/core/theme/ThemeProvider';
 import { ChoiceCard } from '../components/ChoiceCard';
 import type { IconName } from '@/core/theme/icons';
-import { space } from '@/core/theme/spacing';
+import { column, columnWidth, space } from '@/core/theme/spacing';
 
 export interface ThemeOption {
   label: string;
@@ -45,7 +45,7 @@ export default function ThemePage() {
           ),
         }}
       />
-      <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content}>
+      <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={[styles.content, column(columnWidth.form)]}>
         {themeOptions.map(({ label, value, icon }) => {
           const selected = value === themePreference;
           return (

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { space } from '@/core/theme/spacing';
+import { column, columnWidth, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
+import { FormScreen } from '@/widgets/FormScreen';
 
 import { SetupHeader } from './SetupHeader';
 
@@ -48,45 +49,46 @@ export function SetupStepLayout({
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <SetupHeader title={headerTitle} subtitle={headerSubtitle} currentStep={step} totalSteps={TOTAL_SETUP_STEPS} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.onSurface }]}>
-          {title}
-        </Text>
-        <Text variant="bodyMedium" style={[styles.description, { color: theme.colors.onSurfaceVariant }]}>
-          {description}
-        </Text>
-        {children}
-        {hasErrors ? (
-          <Text testID="setup-error-line" style={[styles.errorLine, { color: theme.colors.error }]}>
-            {t('common.errorView')}
-          </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          <Button testID="setup-add" mode="outlined" icon="plus" onPress={onAdd}>
-            {addLabel}
-          </Button>
-          <Button testID="setup-submit" mode="contained" onPress={onSubmit} loading={pending} disabled={pending}>
-            {submitLabel}
-          </Button>
-          {skipLabel && onSkip ? (
-            <Button testID="setup-skip" mode="text" onPress={onSkip} disabled={pending}>
-              {skipLabel}
-            </Button>
-          ) : null}
+    <FormScreen
+      background={theme.colors.background}
+      contentStyle={styles.content}
+      header={
+        <View style={column(columnWidth.form)}>
+          <SetupHeader title={headerTitle} subtitle={headerSubtitle} currentStep={step} totalSteps={TOTAL_SETUP_STEPS} />
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+    >
+      <Text variant="headlineSmall" style={[styles.heading, { color: theme.colors.onSurface }]}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.description, { color: theme.colors.onSurfaceVariant }]}>
+        {description}
+      </Text>
+      {children}
+      {hasErrors ? (
+        <Text testID="setup-error-line" style={[styles.errorLine, { color: theme.colors.error }]}>
+          {t('common.errorView')}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button testID="setup-add" mode="outlined" icon="plus" onPress={onAdd}>
+          {addLabel}
+        </Button>
+        <Button testID="setup-submit" mode="contained" onPress={onSubmit} loading={pending} disabled={pending}>
+          {submitLabel}
+        </Button>
+        {skipLabel && onSkip ? (
+          <Button testID="setup-skip" mode="text" onPress={onSkip} disabled={pending}>
+            {skipLabel}
+          </Button>
+        ) : null}
+      </View>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: space.lg, paddingBottom: 48 },
+  content: { paddingBottom: 48 },
   heading: { fontWeight: '700' },
   description: { marginTop: space.xs, marginBottom: space.lg },
   errorLine: { marginBottom: space.md },
