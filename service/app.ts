@@ -16,6 +16,7 @@ import { companyRoutes } from './routes/company';
 import { employeeRoutes } from './routes/employees';
 import { expenseRoutes } from './routes/expenses';
 import { loanRoutes } from './routes/loans';
+import { orderRoutes } from './routes/orders';
 import { inventoryRoutes } from './routes/inventory';
 import { partnerRoutes } from './routes/partners';
 import { profileRoutes } from './routes/profile';
@@ -118,6 +119,7 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
       accountRoutes(api, state);
       expenseRoutes(api, state);
       loanRoutes(api, state);
+      orderRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

@@ -278,6 +278,33 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX stock_rows_company ON stock_rows(company_id, inventory_id);
   CREATE INDEX order_lines_company_time ON order_lines(company_id, created_at);
   `,
+  // Purchases and sales: the order with its partner and cash part, and its bank payment lines.
+  // The item lines are the rows of order_lines with the order's id. Totals, paid amounts and
+  // remainders are derived on every read.
+  `
+  CREATE TABLE orders (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    kind TEXT NOT NULL CHECK (kind IN ('purchase', 'sale')),
+    partner_id TEXT REFERENCES partners(id),
+    description TEXT NOT NULL DEFAULT '',
+    -- The cash part, or NULL when none was paid in cash.
+    cash_cents INTEGER CHECK (cash_cents > 0),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX orders_company ON orders (company_id, kind, created_at);
+  CREATE INDEX orders_partner ON orders (partner_id);
+  CREATE TABLE order_payments (
+    id TEXT PRIMARY KEY,
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    order_id TEXT NOT NULL REFERENCES orders(id),
+    account_id TEXT NOT NULL REFERENCES accounts(id),
+    amount_cents INTEGER NOT NULL CHECK (amount_cents >= 0),
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX order_payments_order ON order_payments (order_id, position);
+  CREATE INDEX order_lines_order ON order_lines (order_id);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
@@ -291,8 +318,10 @@ export const TABLES_CHILD_FIRST = [
   'expense_payments',
   'expenses',
   'transfers',
+  'order_payments',
   'accounts',
   'order_lines',
+  'orders',
   'stock_rows',
   'inventories',
   'warehouses',

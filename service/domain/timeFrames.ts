@@ -20,3 +20,8 @@ export const timeFrameQuery = z.object({
 export function periodStart(timeFrame: TimeFrame, now: Date): Date {
   return new Date(now.getTime() - TIME_FRAME_DAYS[timeFrame] * 24 * 60 * 60 * 1000);
 }
+
+/** Calendar day (YYYY-MM-DD) of a moment in the given zone. */
+export function calendarDayIn(timeZone: string, moment: string | Date): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(moment));
+}

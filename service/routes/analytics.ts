@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { salesSummary, dailyProfit, stockSummary, type HeldItem, type SaleLine } from '../domain/dashboard';
 import { fromUnits, quantityUnitsSumSql } from '../domain/money';
 import { orderLines } from '../domain/orderLines';
-import { periodStart, timeFrameQuery } from '../domain/timeFrames';
+import { calendarDayIn as dayIn, periodStart, timeFrameQuery } from '../domain/timeFrames';
 import { need, sessionOf } from '../http/session';
 import { parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
@@ -18,11 +18,6 @@ interface ItemStockRow {
 // The resource is spelt "anaytics": that is the path the app calls.
 const BASE = '/anaytics';
 const access = { access: need('ANALYTICS', 'VIEW') };
-
-/** Calendar day (YYYY-MM-DD) of a moment in the company's zone. */
-function dayIn(timeZone: string, iso: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date(iso));
-}
 
 export function analyticsRoutes(api: FastifyInstance, state: ServiceState): void {
   const { db } = state;

@@ -16,6 +16,7 @@ import { expenseDetail } from './expenses';
 import { loanTransactionDetail } from './loans';
 import { employeeDetail } from './employees';
 import { itemDetail } from './inventory';
+import { orderDetail } from './orders';
 import { partnerDetail } from './partners';
 import { roleDetail } from './roles';
 import { warehouseDetail } from './warehouses';
@@ -83,6 +84,8 @@ const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string
   ACCOUNTTRANSFER: transferSnapshot,
   EXPENSE: expenseDetail,
   LOAN: loanTransactionDetail,
+  PURCHASE: orderDetail('purchase'),
+  SALE: orderDetail('sale'),
 };
 
 /** Kinds that have a snapshot. */

@@ -148,6 +148,10 @@ export function partnerRoutes(api: FastifyInstance, state: ServiceState): void {
       if (db.prepare('SELECT 1 FROM loan_transactions WHERE partner_id = ? LIMIT 1').get(row.id)) {
         throw conflict('This partner has loan transactions and cannot be deleted');
       }
+      // Its purchases and sales name it; deleting it would leave orders without their party.
+      if (db.prepare('SELECT 1 FROM orders WHERE partner_id = ? LIMIT 1').get(row.id)) {
+        throw conflict('This partner has purchases or sales and cannot be deleted');
+      }
       db.prepare('DELETE FROM partners WHERE id = ?').run(row.id);
       writeAudit(db, actor, { entityType: 'PARTNER', entityId: row.id, action: 'DELETE', changes: {} });
     })();

@@ -77,6 +77,18 @@ const ROUTES: Row[] = [
   ['POST', '/loan/transaction', 'LOANS', 'CREATE'],
   ['PATCH', `/loan/transaction/${id}`, 'LOANS', 'UPDATE'],
   ['DELETE', `/loan/transaction/${id}`, 'LOANS', 'DELETE'],
+  ['GET', '/purchase', 'PURCHASE', 'VIEW'],
+  ['GET', '/purchase/daily-report?date=2026-01-01T00:00:00.000Z', 'PURCHASE', 'VIEW'],
+  ['GET', `/purchase/${id}`, 'PURCHASE', 'VIEW'],
+  ['POST', '/purchase', 'PURCHASE', 'CREATE'],
+  ['PATCH', `/purchase/${id}`, 'PURCHASE', 'UPDATE'],
+  ['DELETE', `/purchase/${id}`, 'PURCHASE', 'DELETE'],
+  ['GET', '/sale', 'SALES', 'VIEW'],
+  ['GET', '/sale/daily-report?date=2026-01-01T00:00:00.000Z', 'SALES', 'VIEW'],
+  ['GET', `/sale/${id}`, 'SALES', 'VIEW'],
+  ['POST', '/sale', 'SALES', 'CREATE'],
+  ['PATCH', `/sale/${id}`, 'SALES', 'UPDATE'],
+  ['DELETE', `/sale/${id}`, 'SALES', 'DELETE'],
 ];
 
 const SINGLES = ['CREATE', 'VIEW', 'UPDATE', 'DELETE'] as const;

@@ -113,7 +113,7 @@ export async function employeeWith(service: RunningService, owner: Session, gran
   return signIn(service, phoneNumber, password);
 }
 
-/** Records a purchase or sale line directly (orders have no endpoint yet). */
+/** Records a purchase or sale line directly, without its order, for figures at chosen dates. */
 export function addOrderLine(
   service: RunningService,
   line: { companyId: string; kind: 'purchase' | 'sale'; inventoryId: string; warehouseId: string | null; unitPrice: number; quantity: number; createdAt?: Date },
