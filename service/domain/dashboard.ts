@@ -26,7 +26,8 @@ const byName = (a: { name: string }, b: { name: string }) => a.name.localeCompar
  */
 export function stockSummary(items: readonly HeldItem[]) {
   const valueCents = sumCents(items.map((item) => lineCents(item.boughtPriceCents, item.quantity)));
-  const lowest = [...items].sort((a, b) => a.quantity - b.quantity || byName(a, b))[0];
+  let lowest: HeldItem | undefined;
+  for (const item of items) if (!lowest || item.quantity < lowest.quantity || (item.quantity === lowest.quantity && byName(item, lowest) < 0)) lowest = item;
   return { valueCents, lowest: lowest && { name: lowest.name, quantity: lowest.quantity } };
 }
 

@@ -8,11 +8,10 @@ import { need, sessionOf } from '../http/session';
 import { parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 
-interface ItemStockRow {
+interface ItemRow {
   id: string;
   name: string;
   bought_price_cents: number;
-  total_units: number;
 }
 
 // The resource is spelt "anaytics": that is the path the app calls.
@@ -22,16 +21,19 @@ const access = { access: need('ANALYTICS', 'VIEW') };
 export function analyticsRoutes(api: FastifyInstance, state: ServiceState): void {
   const { db } = state;
 
-  const heldItems = (companyId: string): HeldItem[] =>
-    (
-      db
-        .prepare(
-          `SELECT i.id, i.name, i.bought_price_cents, ${quantityUnitsSumSql('s.quantity')} AS total_units
-             FROM inventories i LEFT JOIN stock_rows s ON s.inventory_id = i.id
-            WHERE i.company_id = ? GROUP BY i.id ORDER BY i.created_at, i.rowid`,
-        )
-        .all(companyId) as ItemStockRow[]
-    ).map((row) => ({ id: row.id, name: row.name, boughtPriceCents: row.bought_price_cents, quantity: fromUnits(row.total_units) }));
+  // The company's items, and their stock summed per item through the company's stock index.
+  const heldItems = (companyId: string): HeldItem[] => {
+    const units = new Map(
+      (
+        db
+          .prepare(`SELECT inventory_id, ${quantityUnitsSumSql('quantity')} AS units FROM stock_rows WHERE company_id = ? GROUP BY inventory_id`)
+          .all(companyId) as { inventory_id: string; units: number }[]
+      ).map((row) => [row.inventory_id, row.units]),
+    );
+    return (
+      db.prepare('SELECT id, name, bought_price_cents FROM inventories WHERE company_id = ? ORDER BY created_at, rowid').all(companyId) as ItemRow[]
+    ).map((row) => ({ id: row.id, name: row.name, boughtPriceCents: row.bought_price_cents, quantity: fromUnits(units.get(row.id) ?? 0) }));
+  };
 
   const salesInPeriod = (companyId: string, query: unknown): SaleLine[] => {
     const { timeFrame } = parseQuery(timeFrameQuery, query);

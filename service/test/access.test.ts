@@ -138,6 +138,7 @@ describe('pickers answer any grant on a module whose forms use them', () => {
     ['/inventory/select?forSale=true', PICKER_MODULES.items],
     [`/inventory/select/${warehouseId}`, PICKER_MODULES.items],
     ['/partner/select', PICKER_MODULES.partners],
+    ['/account/select', PICKER_MODULES.accounts],
     ['/role/select', PICKER_MODULES.roles],
     ['/account/select', PICKER_MODULES.accounts],
   ];
