@@ -68,6 +68,19 @@ describe.each<[string, Viewport]>([
 
     await registerByKeyboard(page);
 
+    // Offline, the banner pushes the header down rather than covering it.
+    const banner = page.getByTestId('network-banner');
+    await page.context().setOffline(true);
+    await banner.getByText('No Internet Connection').waitFor();
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid="network-banner"]')?.getBoundingClientRect();
+      const logout = document.querySelector('[data-testid="setup-logout"]')?.getBoundingClientRect();
+      return !!shown && !!logout && shown.bottom <= logout.top;
+    });
+    expect(await reachable(page, 'setup-logout')).toBe(true);
+    await page.context().setOffline(false);
+    await banner.waitFor({ state: 'detached' });
+
     // Step 1. A long description grows its box instead of scrolling under the label.
     await field(page, 'warehouses.0.name').fill('Main store');
     await field(page, 'warehouses.0.location').fill('Bole');
@@ -79,9 +92,16 @@ describe.each<[string, Viewport]>([
     await expectWizardStep(page, 2);
 
     // The success toast shows under the header: Logout stays within reach meanwhile.
-    await page.getByTestId('toastTouchableContainer').filter({ visible: true }).first().waitFor();
-    expect(await reachable(page, 'setup-logout')).toBe(true);
-    expect(await reachable(page, 'language-selector')).toBe(true);
+    const toast = page.getByTestId('toastTouchableContainer').filter({ visible: true }).first();
+    await toast.waitFor();
+    // Once it has dropped in, it lies wholly below the header's buttons.
+    await page.waitForTimeout(500);
+    const toastTop = (await toast.boundingBox())!.y;
+    for (const action of ['setup-logout', 'language-selector']) {
+      const { y, height } = await box(page, action);
+      expect(toastTop).toBeGreaterThanOrEqual(y + height);
+      expect(await reachable(page, action)).toBe(true);
+    }
 
     // Step 2, typed key by key: grouping commas, and a quantity typed right after the warehouse
     // is chosen, while the picker is still going away.
