@@ -71,7 +71,7 @@ export function TransferAccordion({ type, fromAccountId, onSubmit, loading = fal
             options={options}
             placeholder={selector.isLoading ? t('accounts.transfer.loading') : t('accounts.transfer.select')}
           />
-          <NumericInput control={form.control} name="amount" placeholder={t('accounts.transfer.amount')} />
+          <NumericInput control={form.control} name="amount" label={t('accounts.transfer.amount')} placeholder={t('accounts.transfer.amount')} />
           <SubmitButton testID="transfer-submit" title={t('accounts.transfer.transfer')} onPress={handleTransfer} loading={loading} />
         </View>
       ) : null}
