@@ -132,6 +132,22 @@ describe('recording an adjustment', () => {
   });
 });
 
+test('two presses of save record one adjustment', async () => {
+  const sugar = await createItem(1);
+  const router = open('/adjustment/add');
+  await pick('type', 'Stock In');
+  await pick('warehouseId', 'Piassa shop');
+  fireEvent.press(screen.getByTestId('add-item'));
+  await pick('items.0.inventoryId', `${sugar.name} - 1 kg`);
+  fireEvent.changeText(screen.getByTestId('field-items.0.quantity'), '2');
+  await testControl(service, 'post', '/faults', { method: 'POST', path: '/inventory-adjustment', delayMs: 300, times: 1 });
+  fireEvent.press(screen.getByTestId('adjustment-save'));
+  fireEvent.press(screen.getByTestId('adjustment-save'));
+  await waitFor(() => expect(router.getPathname()).toBe('/'));
+  expect(await posts()).toHaveLength(1);
+  expect(await stockIn(sugar.id, shop)).toBe(3);
+});
+
 describe('editing an adjustment', () => {
   test('its own saved quantity counts as available, so an edit up to the stock held before is saved', async () => {
     const sugar = await createItem(10);
