@@ -4,6 +4,7 @@ import { onErrorNotification, onSuccessNotification, type MutationReply } from '
 import { pathWithId } from '@/core/api/path';
 import type { DataReply, PagedReply } from '@/core/api/types';
 import { useFetch, useInfiniteFetch, useMutate } from '@/core/query/hooks';
+import { listQuery } from '@/core/query/listQuery';
 import { queryKeys } from '@/core/query/queryKeys';
 
 import type { AdjustmentBody } from './schemas';
@@ -11,11 +12,8 @@ import type { AdjustmentListFilters, InventoryAdjustment } from './types';
 
 const BASE = apiEndpoints.ADJUSTMENT;
 
-/** An empty search and no search share one cached list: `search` is kept only when it holds text. */
-export function adjustmentListQuery(filters: AdjustmentListFilters = {}): AdjustmentListFilters {
-  const { search, ...rest } = filters;
-  return typeof search === 'string' && search !== '' ? { ...rest, search } : rest;
-}
+/** An empty search and no search share one cached list. */
+export const adjustmentListQuery = (filters?: AdjustmentListFilters) => listQuery<AdjustmentListFilters>(filters);
 
 export function useGetAdjustmentsInfinite(filters?: AdjustmentListFilters, enabled = true) {
   const query = adjustmentListQuery(filters);

@@ -4,6 +4,7 @@ import { onErrorNotification, onSuccessNotification, type MutationReply } from '
 import { pathWithId } from '@/core/api/path';
 import type { DataReply, PagedReply } from '@/core/api/types';
 import { useFetch, useInfiniteFetch, useMutate } from '@/core/query/hooks';
+import { listQuery } from '@/core/query/listQuery';
 import { queryKeys } from '@/core/query/queryKeys';
 
 import type { WarehouseBody, WarehousesBulkBody } from './schemas';
@@ -11,11 +12,8 @@ import type { Warehouse, WarehouseListFilters, WarehouseSelectorItem } from './t
 
 const BASE = apiEndpoints.WAREHOUSE;
 
-/** An empty search and no search share one cached list: `search` is kept only when it holds text. */
-export function warehouseListQuery(filters: WarehouseListFilters = {}): WarehouseListFilters {
-  const { search, ...rest } = filters;
-  return typeof search === 'string' && search !== '' ? { ...rest, search } : rest;
-}
+/** An empty search and no search share one cached list. */
+export const warehouseListQuery = (filters?: WarehouseListFilters) => listQuery<WarehouseListFilters>(filters);
 
 export function useGetWarehousesInfinite(filters?: WarehouseListFilters, enabled = true) {
   const query = warehouseListQuery(filters);
