@@ -1,15 +1,16 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useForm } from 'react-hook-form';
 
 import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
 import { useSingleSend } from '@/core/forms/useSingleSend';
-import { column, columnWidth, radius, space } from '@/core/theme/spacing';
+import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { failedReadGate } from '@/widgets/failedReadGate';
+import { FormScreen } from '@/widgets/FormScreen';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { SwitchField } from '@/widgets/fields/SwitchField';
 import { TextField } from '@/widgets/fields/TextField';
@@ -71,8 +72,7 @@ export function WarehouseForm({ selectedWarehouseId, onEdit, isEditPending = fal
   if (gate) return gate;
 
   return (
-    <KeyboardAvoidingView style={[styles.screen, { backgroundColor: theme.colors.background }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={[styles.content, column(columnWidth.form)]} keyboardShouldPersistTaps="handled">
+    <FormScreen background={theme.colors.background}>
         <TextField control={control} name="name" label={t('warehouse.form.name')} placeholder="Warehouse name" />
         <TextField control={control} name="location" label={t('warehouse.form.location')} placeholder="Location" />
         <TextField
@@ -100,14 +100,11 @@ export function WarehouseForm({ selectedWarehouseId, onEdit, isEditPending = fal
             </Button>
           </View>
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: space.lg },
   buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
   button: { flex: 1 },
   cancel: { borderRadius: radius.sm },
