@@ -73,33 +73,33 @@ export function WarehouseForm({ selectedWarehouseId, onEdit, isEditPending = fal
 
   return (
     <FormScreen background={theme.colors.background}>
-        <TextField control={control} name="name" label={t('warehouse.form.name')} placeholder="Warehouse name" />
-        <TextField control={control} name="location" label={t('warehouse.form.location')} placeholder="Location" />
-        <TextField
-          control={control}
-          name="contactPhone"
-          label={t('warehouse.form.contactPhone')}
-          placeholder="0911xxxxxx"
-          keyboardType="phone-pad"
-        />
-        <SwitchField control={control} name="isInternal" label={t('warehouse.form.isInternal')} />
-        <TextField
-          control={control}
-          name="description"
-          label={t('warehouse.form.description')}
-          placeholder="Optional description"
-          multiLine
-        />
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <SubmitButton testID="warehouse-save" title={onEdit ? t('common.update') : t('common.save')} onPress={handleSave} loading={isPending} />
-          </View>
-          <View style={styles.button}>
-            <Button mode="outlined" onPress={handleCancel} disabled={isPending} style={styles.cancel}>
-              {t('common.cancel')}
-            </Button>
-          </View>
+      <TextField control={control} name="name" label={t('warehouse.form.name')} placeholder="Warehouse name" />
+      <TextField control={control} name="location" label={t('warehouse.form.location')} placeholder="Location" />
+      <TextField
+        control={control}
+        name="contactPhone"
+        label={t('warehouse.form.contactPhone')}
+        placeholder="0911xxxxxx"
+        keyboardType="phone-pad"
+      />
+      <SwitchField control={control} name="isInternal" label={t('warehouse.form.isInternal')} />
+      <TextField
+        control={control}
+        name="description"
+        label={t('warehouse.form.description')}
+        placeholder="Optional description"
+        multiLine
+      />
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <SubmitButton testID="warehouse-save" title={onEdit ? t('common.update') : t('common.save')} onPress={handleSave} loading={isPending} />
         </View>
+        <View style={styles.button}>
+          <Button mode="outlined" onPress={handleCancel} disabled={isPending} style={styles.cancel}>
+            {t('common.cancel')}
+          </Button>
+        </View>
+      </View>
     </FormScreen>
   );
 }
