@@ -5,7 +5,7 @@ import { badRequest } from '../http/errors';
 import { fromUnits, quantityUnits } from './money';
 
 // Every stock movement goes through this module: stock adjustments now, purchases and sales
-// next. Callers turn their document into movements and hand them over inside their own
+// next. (An item's opening stock, set while it has no transactions, is kept here too.) Callers turn their document into movements and hand them over inside their own
 // transaction:
 //
 //   applyStockMovements(db, companyId, movements)            a new document
@@ -74,6 +74,47 @@ export function applyStockMovements(db: Db, companyId: string, movements: readon
     if (row) update.run(after, row.id);
     else insert.run(randomUUID(), companyId, inventoryId, warehouseId, after, new Date().toISOString());
   }
+}
+
+/** A stock row as an item body sends it. */
+export interface OpeningStock {
+  warehouseId: string;
+  quantity: number;
+  reorderQuantity: number;
+}
+
+/** An item's opening stock in one warehouse, as its creation sets it (not a movement). */
+export function openStockRow(db: Db, companyId: string, itemId: string, row: OpeningStock): void {
+  db.prepare(
+    'INSERT INTO stock_rows (id, company_id, inventory_id, warehouse_id, quantity, reorder_quantity, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(randomUUID(), companyId, itemId, row.warehouseId, row.quantity, row.reorderQuantity, new Date().toISOString());
+}
+
+/**
+ * An item update's stock rows. Reorder levels always follow the body. While the item has no
+ * transactions (`locked` false) its opening stock is still being entered, so quantities follow
+ * the body too and rows come and go with it; afterwards stock moves only through documents, so
+ * the body's quantities are stale copies and no row is added or dropped.
+ */
+export function replaceItemStockRows(
+  db: Db,
+  companyId: string,
+  itemId: string,
+  existingRows: readonly { id: string; warehouse_id: string; quantity: number }[],
+  sentRows: readonly OpeningStock[],
+  locked: boolean,
+): void {
+  const sent = new Map(sentRows.map((row) => [row.warehouseId, row]));
+  for (const existing of existingRows) {
+    const row = sent.get(existing.warehouse_id);
+    if (row) {
+      db.prepare('UPDATE stock_rows SET quantity = ?, reorder_quantity = ? WHERE id = ?').run(locked ? existing.quantity : row.quantity, row.reorderQuantity, existing.id);
+    } else if (!locked) {
+      db.prepare('DELETE FROM stock_rows WHERE id = ?').run(existing.id);
+    }
+    sent.delete(existing.warehouse_id);
+  }
+  if (!locked) for (const row of sent.values()) openStockRow(db, companyId, itemId, row);
 }
 
 /** SQL truth value: the item (column `itemColumn`) is on any purchase, sale or adjustment line. */

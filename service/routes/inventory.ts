@@ -17,7 +17,7 @@ import { itemAnalysis } from '../domain/itemAnalysis';
 import { fromCents, fromUnits, lineCents, quantityUnitsSumSql, toCents, type NumberFormat } from '../domain/money';
 import { orderLines } from '../domain/orderLines';
 import { advanceSetupStep, requireSetupStepReached } from '../domain/setupStep';
-import { itemHasTransactionsSql } from '../domain/stock';
+import { itemHasTransactionsSql, openStockRow, replaceItemStockRows } from '../domain/stock';
 import { periodStart, TIME_FRAME_DAYS, timeFrameQuery } from '../domain/timeFrames';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
@@ -186,12 +186,6 @@ function checkSkus(db: Db, companyId: string, skus: readonly (string | undefined
   }
 }
 
-function insertStockRow(db: Db, companyId: string, itemId: string, row: StockInput): void {
-  db.prepare(
-    'INSERT INTO stock_rows (id, company_id, inventory_id, warehouse_id, quantity, reorder_quantity, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(randomUUID(), companyId, itemId, row.warehouseId, row.quantity, row.reorderQuantity, nowIso());
-}
-
 function insertItem(db: Db, actor: Actor, body: ItemInput): ItemRow {
   const row: ItemRow = {
     id: randomUUID(),
@@ -209,7 +203,7 @@ function insertItem(db: Db, actor: Actor, body: ItemInput): ItemRow {
     `INSERT INTO inventories (id, company_id, sku, name, brand, unit, bought_price_cents, selling_price_cents, initial_quantity, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(row.id, row.company_id, row.sku, row.name, row.brand, row.unit, row.bought_price_cents, row.selling_price_cents, row.initial_quantity, row.created_at);
-  for (const stock of body.warehouseInventories) insertStockRow(db, actor.companyId, row.id, stock);
+  for (const stock of body.warehouseInventories) openStockRow(db, actor.companyId, row.id, stock);
   writeAudit(db, actor, { entityType: 'INVENTORY', entityId: row.id, action: 'CREATE', changes: createdChanges(auditFields(row, currentStock(db, row.id))) });
   return row;
 }
@@ -491,17 +485,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
         'UPDATE inventories SET sku = ?, name = ?, brand = ?, unit = ?, bought_price_cents = ?, selling_price_cents = ?, initial_quantity = ? WHERE id = ?',
       ).run(after.sku, after.name, after.brand, after.unit, after.bought_price_cents, after.selling_price_cents, after.initial_quantity, after.id);
 
-      const sent = new Map(body.warehouseInventories.map((row) => [row.warehouseId, row]));
-      for (const existing of stockBefore) {
-        const row = sent.get(existing.warehouse_id);
-        if (row) {
-          db.prepare('UPDATE stock_rows SET quantity = ?, reorder_quantity = ? WHERE id = ?').run(locked ? existing.quantity : row.quantity, row.reorderQuantity, existing.id);
-        } else if (!locked) {
-          db.prepare('DELETE FROM stock_rows WHERE id = ?').run(existing.id);
-        }
-        sent.delete(existing.warehouse_id);
-      }
-      if (!locked) for (const row of sent.values()) insertStockRow(db, actor.companyId, after.id, row);
+      replaceItemStockRows(db, actor.companyId, after.id, stockBefore, body.warehouseInventories, locked);
 
       const changes = updatedChanges(auditFields(before, stockBefore), auditFields(after, currentStock(db, after.id)));
       writeAudit(db, actor, { entityType: 'INVENTORY', entityId: after.id, action: 'UPDATE', changes });
