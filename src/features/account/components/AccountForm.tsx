@@ -2,16 +2,14 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { EthiopianFinancialInstitutionArray } from '@/core/enums/finance';
 import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
 import { useSingleSend } from '@/core/forms/useSingleSend';
-import { column, columnWidth, radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { DropdownField } from '@/widgets/fields/DropdownField';
-import { SubmitButton } from '@/widgets/fields/SubmitButton';
+import { FormActions } from '@/widgets/FormActions';
+import { FormScreen } from '@/widgets/FormScreen';
 import { TextField } from '@/widgets/fields/TextField';
 
 import { accountToValues, emptyAccount, toAccountRequest } from '../forms';
@@ -48,44 +46,26 @@ export function AccountForm({ data, onSave, mode = 'add', loading = false }: Acc
   };
 
   return (
-    <KeyboardAvoidingView style={[styles.screen, { backgroundColor: theme.colors.background }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={[styles.content, column(columnWidth.form)]} keyboardShouldPersistTaps="handled">
-        <TextField control={form.control} name="name" label={t('accounts.form.name')} />
-        <DropdownField
-          control={form.control}
-          name="bank"
-          label={t('accounts.form.bank')}
-          options={EthiopianFinancialInstitutionArray}
-          placeholder={t('accounts.form.select')}
-        />
-        <TextField control={form.control} name="branch" label={t('accounts.form.branch')} />
-        <TextField control={form.control} name="number" label={t('accounts.form.number')} />
-        <TextField
-          control={form.control}
-          name="balance"
-          label={isEdit ? t('accounts.form.balanceEdit') : t('accounts.form.balance')}
-          keyboardType="numeric"
-          editable={!isEdit}
-        />
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <SubmitButton testID="account-save" title={isEdit ? t('common.update') : t('common.save')} onPress={handleSave} loading={loading} />
-          </View>
-          <View style={styles.button}>
-            <Button mode="outlined" onPress={handleCancel} disabled={loading} style={styles.cancel}>
-              {t('common.cancel')}
-            </Button>
-          </View>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScreen background={theme.colors.background}>
+      <TextField control={form.control} name="name" label={t('accounts.form.name')} />
+      <DropdownField
+        control={form.control}
+        name="bank"
+        label={t('accounts.form.bank')}
+        options={EthiopianFinancialInstitutionArray}
+        placeholder={t('accounts.form.select')}
+      />
+      <TextField control={form.control} name="branch" label={t('accounts.form.branch')} />
+      <TextField control={form.control} name="number" label={t('accounts.form.number')} />
+      <TextField
+        control={form.control}
+        name="balance"
+        label={isEdit ? t('accounts.form.balanceEdit') : t('accounts.form.balance')}
+        keyboardType="numeric"
+        editable={!isEdit}
+      />
+      <FormActions onSave={handleSave} onCancel={handleCancel} pending={loading} isEdit={isEdit} saveTestID="account-save" />
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: space.lg },
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
-  button: { flex: 1 },
-  cancel: { borderRadius: radius.sm },
-});

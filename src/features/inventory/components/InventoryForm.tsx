@@ -3,20 +3,20 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { onErrorNotification } from '@/core/api/notifications';
 import { ModuleEnum } from '@/core/enums/permissions';
 import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
 import { useSingleSend } from '@/core/forms/useSingleSend';
 import { usePermissions } from '@/core/permissions/usePermissions';
-import { column, columnWidth, space } from '@/core/theme/spacing';
+import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { useFetchWarehouseSelector } from '@/features/warehouse/api';
 import { NumericInput } from '@/widgets/fields/NumericInput';
-import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
+import { FormActions } from '@/widgets/FormActions';
+import { FormScreen } from '@/widgets/FormScreen';
 
 import { useCreateInventory, useUpdateInventory } from '../api';
 import {
@@ -102,78 +102,58 @@ export function InventoryForm({ selectedInventoryId, item, onSuccess, onCancel }
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        style={{ backgroundColor: theme.colors.background }}
-        contentContainerStyle={[styles.content, column(columnWidth.form)]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <TextField control={control} name="sku" label={t('inventory.form.sku')} placeholder="CRN-0001" />
-        <TextField control={control} name="name" label={t('inventory.form.name')} placeholder="Item name" />
-        <TextField control={control} name="brand" label={t('inventory.form.brand')} placeholder="Brand (optional)" />
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <NumericInput control={control} name="boughtPrice" label={t('inventory.form.boughtPrice')} placeholder="0" />
-          </View>
-          <View style={styles.half}>
-            <NumericInput control={control} name="sellingPrice" label={t('inventory.form.sellingPrice')} placeholder="0" />
-          </View>
+    <FormScreen background={theme.colors.background}>
+      <TextField control={control} name="sku" label={t('inventory.form.sku')} placeholder="CRN-0001" />
+      <TextField control={control} name="name" label={t('inventory.form.name')} placeholder="Item name" />
+      <TextField control={control} name="brand" label={t('inventory.form.brand')} placeholder="Brand (optional)" />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <NumericInput control={control} name="boughtPrice" label={t('inventory.form.boughtPrice')} placeholder="0" />
         </View>
-        <View style={styles.pair}>
-          {showStock ? (
-            <View style={styles.half}>
-              <NumericInput control={control} name="initialQuantity" label={t('inventory.form.initialQty')} placeholder="0" />
-            </View>
-          ) : null}
-          <View style={styles.half}>
-            <TextField control={control} name="unit" label={t('inventory.form.unit')} placeholder="Piece" />
-          </View>
+        <View style={styles.half}>
+          <NumericInput control={control} name="sellingPrice" label={t('inventory.form.sellingPrice')} placeholder="0" />
         </View>
+      </View>
+      <View style={styles.pair}>
         {showStock ? (
-          <WarehouseStockRows
-            control={control}
-            trigger={trigger}
-            name="warehouseInventories"
-            initialQuantityName="initialQuantity"
-            options={options}
-            labels={{
-              title: t('inventory.form.wareInv.title'),
-              warehouse: t('inventory.form.wareInv.ware'),
-              qty: t('inventory.form.wareInv.qty'),
-              reorder: t('inventory.form.wareInv.reorderQty'),
-              add: t('inventory.form.wareInv.addWare'),
-              placeholder: warehouses.isLoading ? t('inventory.form.wareInv.loadingWare') : t('inventory.form.wareInv.selectWare'),
-            }}
-            testID="stock"
-          />
+          <View style={styles.half}>
+            <NumericInput control={control} name="initialQuantity" label={t('inventory.form.initialQty')} placeholder="0" />
+          </View>
         ) : null}
-        <View style={styles.buttons}>
-          <View style={styles.half}>
-            <SubmitButton
-              testID="inventory-submit"
-              title={isEdit ? t('common.update') : t('common.save')}
-              onPress={form.handleSubmit(handleSubmitInternal)}
-              loading={isPending}
-            />
-          </View>
-          <View style={styles.half}>
-            <Button mode="outlined" onPress={handleCancel} disabled={isPending} style={styles.cancel} contentStyle={styles.cancelContent}>
-              {t('common.cancel')}
-            </Button>
-          </View>
+        <View style={styles.half}>
+          <TextField control={control} name="unit" label={t('inventory.form.unit')} placeholder="Piece" />
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </View>
+      {showStock ? (
+        <WarehouseStockRows
+          control={control}
+          trigger={trigger}
+          name="warehouseInventories"
+          initialQuantityName="initialQuantity"
+          options={options}
+          labels={{
+            title: t('inventory.form.wareInv.title'),
+            warehouse: t('inventory.form.wareInv.ware'),
+            qty: t('inventory.form.wareInv.qty'),
+            reorder: t('inventory.form.wareInv.reorderQty'),
+            add: t('inventory.form.wareInv.addWare'),
+            placeholder: warehouses.isLoading ? t('inventory.form.wareInv.loadingWare') : t('inventory.form.wareInv.selectWare'),
+          }}
+          testID="stock"
+        />
+      ) : null}
+      <FormActions
+        onSave={form.handleSubmit(handleSubmitInternal)}
+        onCancel={handleCancel}
+        pending={isPending}
+        isEdit={isEdit}
+        saveTestID="inventory-submit"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: space.lg },
   pair: { flexDirection: 'row', gap: space.md },
   half: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
-  cancel: { borderRadius: 8 },
-  // As tall as the save button beside it.
-  cancelContent: { paddingVertical: 4 },
 });

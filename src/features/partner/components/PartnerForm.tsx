@@ -1,17 +1,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useForm } from 'react-hook-form';
 
 import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
 import { useSingleSend } from '@/core/forms/useSingleSend';
-import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { failedReadGate } from '@/widgets/failedReadGate';
+import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
-import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
 
 import { useCreatePartner, useFetchPartnerById } from '../api';
@@ -99,16 +97,7 @@ export function PartnerForm({
         keyboardType="phone-pad"
       />
       <TextField control={control} name="address" label={t('partners.form.address')} placeholder="Address" />
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <SubmitButton title={onEdit ? t('common.update') : t('common.save')} onPress={handleSave} loading={isPending} />
-        </View>
-        <View style={styles.button}>
-          <Button mode="outlined" onPress={handleCancel} disabled={isPending} style={styles.cancel}>
-            {t('common.cancel')}
-          </Button>
-        </View>
-      </View>
+      <FormActions onSave={handleSave} onCancel={handleCancel} pending={isPending} isEdit={!!onEdit} />
     </View>
   );
 
@@ -123,8 +112,3 @@ export function PartnerForm({
   );
 }
 
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
-  button: { flex: 1 },
-  cancel: { borderRadius: radius.sm },
-});

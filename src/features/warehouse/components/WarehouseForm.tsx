@@ -1,17 +1,14 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useForm } from 'react-hook-form';
 
 import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
 import { useSingleSend } from '@/core/forms/useSingleSend';
-import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { failedReadGate } from '@/widgets/failedReadGate';
+import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
-import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { SwitchField } from '@/widgets/fields/SwitchField';
 import { TextField } from '@/widgets/fields/TextField';
 
@@ -90,22 +87,8 @@ export function WarehouseForm({ selectedWarehouseId, onEdit, isEditPending = fal
         placeholder="Optional description"
         multiLine
       />
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <SubmitButton testID="warehouse-save" title={onEdit ? t('common.update') : t('common.save')} onPress={handleSave} loading={isPending} />
-        </View>
-        <View style={styles.button}>
-          <Button mode="outlined" onPress={handleCancel} disabled={isPending} style={styles.cancel}>
-            {t('common.cancel')}
-          </Button>
-        </View>
-      </View>
+      <FormActions onSave={handleSave} onCancel={handleCancel} pending={isPending} isEdit={!!onEdit} saveTestID="warehouse-save" />
     </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
-  button: { flex: 1 },
-  cancel: { borderRadius: radius.sm },
-});
