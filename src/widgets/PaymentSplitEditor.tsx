@@ -32,6 +32,8 @@ export interface PaymentSplitEditorProps<T extends FieldValues, TTransformed = T
   accountOptions: readonly DropdownOption[];
   accountsLoading?: boolean;
   texts: PaymentSplitTexts;
+  /** The cash part above the bank lines (the order forms) instead of below them. */
+  cashFirst?: boolean;
 }
 
 /**
@@ -46,13 +48,24 @@ export function PaymentSplitEditor<T extends FieldValues, TTransformed = T>({
   accountOptions,
   accountsLoading = false,
   texts,
+  cashFirst = false,
 }: PaymentSplitEditorProps<T, TTransformed>) {
   const { theme } = useTheme();
   const { fields, append, remove } = useFieldArray({ control, name: linesName });
   const newLine = { accountId: '', amount: 0 } as FieldArray<T, ArrayPath<T>>;
 
+  const cash = (
+    <>
+      <Text variant="titleMedium" style={[styles.title, { color: theme.colors.text }]}>
+        {texts.cashTitle}
+      </Text>
+      <NumericInput control={control} name={cashName} label={texts.cashAmount} placeholder="0" />
+    </>
+  );
+
   return (
     <View>
+      {cashFirst ? cash : null}
       <Text variant="titleMedium" style={[styles.title, { color: theme.colors.text }]}>
         {texts.linesTitle}
       </Text>
@@ -90,11 +103,7 @@ export function PaymentSplitEditor<T extends FieldValues, TTransformed = T>({
       <Button testID="payment-add-line" mode="contained" onPress={() => append(newLine)} style={styles.add}>
         {texts.addLine}
       </Button>
-
-      <Text variant="titleMedium" style={[styles.title, { color: theme.colors.text }]}>
-        {texts.cashTitle}
-      </Text>
-      <NumericInput control={control} name={cashName} label={texts.cashAmount} placeholder="0" />
+      {cashFirst ? null : cash}
     </View>
   );
 }

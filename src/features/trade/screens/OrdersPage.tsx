@@ -1,0 +1,91 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { usePermissions } from '@/core/permissions/usePermissions';
+import { column, columnWidth, space } from '@/core/theme/spacing';
+import { AccessDeniedView } from '@/widgets/AccessDeniedView';
+import { FloatingAddButton } from '@/widgets/FloatingAddButton';
+import { PaginatedFlatList } from '@/widgets/PaginatedFlatList';
+import { pagingProps } from '@/widgets/pagingProps';
+
+import { ORDER_REQUESTS } from '../api';
+import type { Order, OrderType } from '../types';
+import { DailyReportAccordion } from '../components/DailyReportAccordion';
+import { OrderCard } from '../components/OrderCard';
+import { ORDER_VARIANTS } from '../components/orderVariants';
+
+/** The paged orders of one kind under the daily report of a picked day. */
+export function OrdersPage({ type }: { type: OrderType }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const variant = ORDER_VARIANTS[type];
+  const requests = ORDER_REQUESTS[type];
+  const { canView, canCreate } = usePermissions();
+  const allowed = canView(variant.module);
+  const [reportDate, setReportDate] = useState(() => new Date());
+  const [expanded, setExpanded] = useState(false);
+  const list = requests.useInfinite(allowed);
+  const report = requests.useDailyReport(reportDate, allowed);
+  // Picking the shown moment again asks the service again; another moment is a new report.
+  const pickDate = (picked: Date) => {
+    if (picked.getTime() === reportDate.getTime()) void report.refetch();
+    else setReportDate(picked);
+  };
+
+  if (!allowed) {
+    return type === 'purchase' ? (
+      <AccessDeniedView moduleName={t('purchase.moduleName')} message={t('purchase.permissions.view')} />
+    ) : (
+      <AccessDeniedView moduleName={t('sales.moduleName')} message={t('sales.permissions.view')} />
+    );
+  }
+
+  const paging = pagingProps(list);
+  return (
+    <View style={styles.screen}>
+      <PaginatedFlatList<Order>
+        data={list.data?.pages.flatMap((page) => page.data)}
+        {...paging}
+        onRefetch={() => {
+          void report.refetch();
+          return paging.onRefetch();
+        }}
+        emptyMessage={type === 'purchase' ? t('purchase.emptyPur') : t('sales.emptySale')}
+        contentContainerStyle={[styles.content, column(columnWidth.list)]}
+        ListHeaderComponent={
+          <DailyReportAccordion
+            dailyReport={report.data}
+            date={reportDate}
+            setDate={pickDate}
+            isLoading={report.isLoading}
+            isError={report.isError}
+            onRetry={report.refetch}
+            title={t('common.reportAcco.title')}
+            subtitle={t('common.reportAcco.subtitle')}
+            isExpanded={expanded}
+            onToggle={setExpanded}
+          />
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`order-row-${item.id}`}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={() => router.push({ pathname: variant.detailPath, params: { id: item.id } })}
+          >
+            <OrderCard order={item} type={type} />
+          </Pressable>
+        )}
+      />
+      <FloatingAddButton visible={canCreate(variant.module)} onPress={() => router.push(variant.addPath)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: space.md, paddingBottom: 96 },
+  row: { marginBottom: space.md },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,5 @@
+import { OrderView } from './OrderView';
+
+export default function PurchaseView() {
+  return <OrderView type="purchase" />;
+}

@@ -1,0 +1,5 @@
+import { OrdersPage } from './OrdersPage';
+
+export default function Purchases() {
+  return <OrdersPage type="purchase" />;
+}

@@ -1,0 +1,5 @@
+import { OrdersPage } from './OrdersPage';
+
+export default function Sales() {
+  return <OrdersPage type="sale" />;
+}

@@ -1,0 +1,1 @@
+export { PurchaseLayout as default } from '@/shell/layouts/featureStacks';

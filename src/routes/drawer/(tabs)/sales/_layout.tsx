@@ -1,0 +1,1 @@
+export { SaleLayout as default } from '@/shell/layouts/featureStacks';
