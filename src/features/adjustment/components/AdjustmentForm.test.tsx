@@ -1,9 +1,10 @@
 import '@/localisation/i18n';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
+import { queryKeys } from '@/core/query/queryKeys';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
 import AddAdjustment from '@/features/adjustment/screens/AddAdjustment';
 import EditAdjustment from '@/features/adjustment/screens/EditAdjustment';
@@ -49,14 +50,14 @@ const posts = async () =>
   ((await testControl(service, 'get', '/requests')).data as { method: string; path: string }[]).filter((entry) => entry.method !== 'GET' && entry.path.includes('inventory-adjustment'));
 
 function open(path: string) {
-  const { wrapper } = session();
+  const { wrapper, queryClient } = session();
   const router = renderRouter(
     { index: () => <Text>Adjustments</Text>, 'adjustment/add': () => <AddAdjustment />, 'adjustment/edit': () => <EditAdjustment /> },
     { initialUrl: '/', wrapper },
   );
   jest.useRealTimers();
   testRouter.push(path);
-  return router;
+  return Object.assign(router, { queryClient });
 }
 
 async function pick(field: string, option: string | RegExp) {
@@ -159,6 +160,19 @@ describe('editing an adjustment', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     expect(alert).not.toHaveBeenCalled();
     expect(await stockIn(sugar.id, shop)).toBe(0);
+  });
+
+  test('what the user typed survives a refetch of the adjustment', async () => {
+    const sugar = await createItem(10);
+    const created = await apiClient.post('/inventory-adjustment', { warehouseId: shop, type: 'STOCK_OUT', note: 'First count', items: [{ inventoryId: sugar.id, quantity: 2 }] });
+    const { queryClient } = open(`/adjustment/edit?adjustmentId=${created.data.data.id}`);
+    await waitFor(() => expect(screen.getByTestId('field-note').props.value).toBe('First count'));
+    fireEvent.changeText(screen.getByTestId('field-items.0.quantity'), '3');
+    await apiClient.patch(`/inventory-adjustment/${created.data.data.id}`, { warehouseId: shop, type: 'STOCK_OUT', note: 'Recount', items: [{ inventoryId: sugar.id, quantity: 1 }] });
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.adjustments.root }));
+    expect(queryClient.getQueryData<{ data: { note: string } }>(queryKeys.adjustments.detail(created.data.data.id))?.data.note).toBe('Recount');
+    expect(screen.getByTestId('field-items.0.quantity').props.value).toBe('3');
+    expect(screen.getByTestId('field-note').props.value).toBe('First count');
   });
 
   test('an adjustment that could not be read offers no save', async () => {
