@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import am from '../src/localisation/am/index';
 import { registerIntoWizard } from './flows';
 import { appTest, setUpBrowser } from './support';
@@ -15,7 +17,22 @@ appTest('switching to Amharic shows the Amharic texts, no raw key, and survives 
   await page.getByText(am.setup.step1.title, { exact: true }).waitFor();
   await page.getByText(am.setup.header.step1.title, { exact: true }).waitFor();
   expect(await page.locator('body').innerText()).not.toMatch(RAW_KEY);
+  await expectAmharicFont(page);
 
   await page.reload();
   await page.getByText(am.setup.step1.title, { exact: true }).waitFor();
+  // Chosen before, so loaded at start.
+  await expectAmharicFont(page);
 });
+
+/** The page says it is Amharic, and a heading is drawn in the bundled Ethiopic font. */
+async function expectAmharicFont(page: Page) {
+  await page.waitForFunction(() => document.documentElement.lang === 'am');
+  const heading = page.getByText(am.setup.step1.title, { exact: true });
+  // The family applies once the font has arrived.
+  await page
+    .waitForFunction((element) => getComputedStyle(element!).fontFamily.includes('NotoSansEthiopic'), await heading.elementHandle())
+    .catch(() => undefined);
+  expect(await heading.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?NotoSansEthiopic_400Regular"?(,|$)/);
+  expect(await page.evaluate(() => document.fonts.check('16px NotoSansEthiopic_400Regular', 'ሰላም'))).toBe(true);
+}

@@ -93,6 +93,8 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
     origin: '*',
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'x-company-id'],
+    // A day (browsers cap it lower): one preflight per kind of call, not one before each burst.
+    maxAge: 86400,
   });
 
   if (options.testControls) {

@@ -106,3 +106,13 @@ test('a file database keeps its records across a restart', async () => {
     rmSync(folder, { recursive: true, force: true });
   }
 });
+
+test('a preflight is answered with the allowed calls and may be kept for a day', async () => {
+  const response = await fetch(`${service.apiUrl}/partner`, {
+    method: 'OPTIONS',
+    headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization,content-type' },
+  });
+  expect(response.status).toBe(204);
+  expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
+  expect(response.headers.get('access-control-max-age')).toBe('86400');
+});

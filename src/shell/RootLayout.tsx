@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { loadAsync } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -17,6 +15,7 @@ import { QueryCacheProvider } from '@/core/query/QueryCacheProvider';
 import { persistor, store, useAppSelector } from '@/core/store';
 import { ThemeProvider, useTheme } from '@/core/theme/ThemeProvider';
 import { i18n } from '@/localisation/i18n';
+import { GestureRoot } from '@/shell/GestureRoot';
 import { NetworkBanner } from '@/shell/network/NetworkBanner';
 import { NetworkProvider } from '@/shell/network/NetworkProvider';
 import { useRouteGuard } from '@/shell/routeGuard';
@@ -31,7 +30,10 @@ export function RootLayoutInner() {
 
   // After the first drawing, which the gate holds back until the saved session is restored.
   useEffect(() => {
-    if (currentLanguage) void i18n.changeLanguage(currentLanguage);
+    if (!currentLanguage) return;
+    void i18n.changeLanguage(currentLanguage);
+    // Browsers pick fonts, hyphenation and the screen reader's voice by the page's language.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = currentLanguage;
   }, [currentLanguage]);
 
   useRouteGuard();
@@ -59,6 +61,12 @@ export function RootLayoutInner() {
   );
 }
 
+/** The theme, with the text font of the chosen language. */
+function LanguageThemeProvider({ children }: { children: ReactNode }) {
+  const language = useAppSelector((state) => state.language.currentLanguage);
+  return <ThemeProvider language={language}>{children}</ThemeProvider>;
+}
+
 /** The inner half of the provider chain. The control kit's theme already follows `useTheme`. */
 export function ThemeConsumerWrapper() {
   return (
@@ -84,13 +92,11 @@ export default function Layout() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <GestureHandlerRootView style={styles.fill}>
-          <BottomSheetModalProvider>
-            <ThemeProvider>
-              <ThemeConsumerWrapper />
-            </ThemeProvider>
-          </BottomSheetModalProvider>
-        </GestureHandlerRootView>
+        <GestureRoot style={styles.fill}>
+          <LanguageThemeProvider>
+            <ThemeConsumerWrapper />
+          </LanguageThemeProvider>
+        </GestureRoot>
       </PersistGate>
     </Provider>
   );

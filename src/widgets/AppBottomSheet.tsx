@@ -1,13 +1,10 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, type ComponentProps, type ReactNode, type Ref } from 'react';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdrop, BottomSheetBackdropProps, BottomSheetProps } from '@gorhom/bottom-sheet';
+import { Suspense, useCallback, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
+import { useMotionKit } from '@/widgets/motion';
 
 const DEFAULT_SNAP_POINTS = ['50%', '90%'];
 
@@ -29,7 +26,20 @@ export interface AppBottomSheetProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function AppBottomSheet({
+/**
+ * A sheet over the screen. Its library arrives with the first sheet the app mounts (sheets
+ * mount closed, so it is there by the time one is opened); until then the sheet draws nothing
+ * and its ref is empty.
+ */
+export function AppBottomSheet(props: AppBottomSheetProps) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedSheet {...props} />
+    </Suspense>
+  );
+}
+
+function LoadedSheet({
   ref,
   children,
   snapPoints = DEFAULT_SNAP_POINTS,
@@ -43,6 +53,7 @@ export function AppBottomSheet({
   style,
 }: AppBottomSheetProps) {
   const { theme } = useTheme();
+  const { BottomSheet, BottomSheetBackdrop, BottomSheetView } = useMotionKit();
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -54,7 +65,7 @@ export function AppBottomSheet({
         pressBehavior={backdropPressBehavior}
       />
     ),
-    [backdropPressBehavior],
+    [BottomSheetBackdrop, backdropPressBehavior],
   );
 
   return (

@@ -4,6 +4,7 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
+import { useLanguageFontFamily, withFontFamily } from '@/core/theme/languageFont';
 import { AppDarkTheme, AppLightTheme, type AppTheme } from '@/core/theme/themes';
 
 export type ThemePreference = 'system' | 'light' | 'dark';
@@ -26,9 +27,10 @@ export const ThemeContext = createContext<ThemeContextValue | undefined>(undefin
 
 /**
  * Holds the theme choice and hands out the palette in force; the control kit and the router's
- * navigators below it follow the same palette.
+ * navigators below it follow the same palette. Their texts are drawn in the font `language`
+ * needs, once it has loaded.
  */
-export function ThemeProvider({ children }: { children: ReactNode }) {
+export function ThemeProvider({ children, language }: { children: ReactNode; language?: string }) {
   const deviceScheme = useColorScheme();
   const [themePreference, setThemePreference] = useState<string>('system');
   const preferenceRef = useRef(themePreference);
@@ -62,7 +64,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const isDark = themePreference === 'system' ? deviceScheme === 'dark' : themePreference === 'dark';
-  const theme = isDark ? AppDarkTheme : AppLightTheme;
+  const fontFamily = useLanguageFontFamily(language);
+  const theme = useMemo(() => withFontFamily(isDark ? AppDarkTheme : AppLightTheme, fontFamily), [isDark, fontFamily]);
   const value = useMemo(
     () => ({ isDark, theme, themePreference, toggleTheme }),
     [isDark, theme, themePreference, toggleTheme],

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
-import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from 'expo-router/drawer';
+import type { DrawerContentComponentProps } from 'expo-router/drawer';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { space } from '@/core/theme/spacing';
 import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { drawerEntries, entryForPath, entryPath, type DrawerEntry } from '@/shell/drawer/drawerEntries';
+import { useMotionKit } from '@/widgets/motion';
 
 /** The active row's tint over the drawer, per theme. */
 const ACTIVE_ROW = { dark: '#ffffff14', light: '#0000000d' };
@@ -17,6 +18,7 @@ const ACTIVE_ROW = { dark: '#ffffff14', light: '#0000000d' };
 /** The drawer's panel: the company, the entries the role may view, and the footer. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { navigation, state } = props;
+  const { DrawerContentScrollView, DrawerItem } = useMotionKit();
   const { t } = useTranslation();
   const { theme, isDark } = useTheme();
   const { colors } = theme;

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import { setMaintenanceMode } from '@/core/store/authSlice';
@@ -28,6 +20,9 @@ export const HOURLY_CHECK_MS = 3600000;
 const LABEL_REFRESH_MS = 60000;
 const TURN_MS = 1200;
 const FLAG_CLEAR_DELAY_MS = 1000;
+// The platform's own animation driver keeps the animation library out of the web build's
+// shared download.
+const useNativeDriver = Platform.OS !== 'web';
 
 export default function MaintenanceScreen() {
   const { t } = useTranslation();
@@ -38,14 +33,15 @@ export default function MaintenanceScreen() {
   const [lastChecked, setLastChecked] = useState<Date | null>(null);
   const [statusText, setStatusText] = useState<string | null>(null);
   const [, setMinuteTick] = useState(0);
-  const rotation = useSharedValue(0);
+  const [rotation] = useState(() => new Animated.Value(0));
   const checking = useRef(false);
 
   const runCheck = useCallback(async () => {
     if (checking.current) return;
     checking.current = true;
-    rotation.set(0);
-    rotation.set(withRepeat(withTiming(1, { duration: TURN_MS, easing: Easing.linear }), -1));
+    rotation.setValue(0);
+    const turning = Animated.loop(Animated.timing(rotation, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver }));
+    turning.start();
     try {
       // Joins a fetch already under way (as at opening) instead of sending a second request.
       const result = await refetch({ cancelRefetch: false });
@@ -60,8 +56,8 @@ export default function MaintenanceScreen() {
     } catch {
       setStatusText(t('guard.maintenance.statusOffline'));
     } finally {
-      cancelAnimation(rotation);
-      rotation.set(0);
+      turning.stop();
+      rotation.setValue(0);
       checking.current = false;
     }
   }, [refetch, rotation, t, dispatch]);
@@ -81,7 +77,7 @@ export default function MaintenanceScreen() {
     };
   }, []);
 
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.get() * 360}deg` }] }));
+  const spin = { transform: [{ rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] };
 
   const online = statusText !== null && statusText === t('guard.maintenance.statusOnline');
   const pill = online

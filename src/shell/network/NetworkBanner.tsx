@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { radius, space } from '@/core/theme/spacing';
 import { fixedColors } from '@/core/theme/fixedColors';
@@ -14,6 +12,9 @@ import { useNetwork } from '@/shell/network/NetworkProvider';
 const HIDDEN_OFFSET = -150;
 const SHOWN_OFFSET = 20;
 export const SLIDE_OUT_MS = 300;
+// The platform's own animation driver: the banner is on the first screen, and the animation
+// library would add its whole weight to the sign-in screen's download on the web.
+const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Slides a warning in at the top while the device is offline. It sits above the app rather than
@@ -21,41 +22,36 @@ export const SLIDE_OUT_MS = 300;
  */
 export function NetworkBanner() {
   const { isOnline } = useNetwork();
+
   const { theme } = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const offset = useSharedValue(HIDDEN_OFFSET);
-  const [shown, setShown] = useState(!isOnline);
-  const [seenOnline, setSeenOnline] = useState(isOnline);
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  // Shown while offline, and after that until a slide-out has ended.
+  const [slidOut, setSlidOut] = useState(isOnline);
+  const shown = !isOnline || !slidOut;
 
-  // Going offline shows the banner at once; coming back hides it only once it has slid out.
-  if (seenOnline !== isOnline) {
-    setSeenOnline(isOnline);
-    if (!isOnline) setShown(true);
-  }
-
-  // The end of a slide-out arrives later from the animation thread; by then the device may be
-  // offline again, and the banner must stay.
+  // The end of a slide-out arrives later; by then the device may be offline again, and the
+  // banner must stay.
   const onlineRef = useRef(isOnline);
-  const hideIfStillOnline = useCallback(() => {
-    if (onlineRef.current) setShown(false);
-  }, []);
 
   useEffect(() => {
     onlineRef.current = isOnline;
-    if (!isOnline) {
-      // From wherever a cut-short slide-out has brought it.
-      offset.set(withSpring(SHOWN_OFFSET));
-    } else {
-      offset.set(
-        withTiming(HIDDEN_OFFSET, { duration: SLIDE_OUT_MS }, (finished) => {
-          if (finished) scheduleOnRN(hideIfStillOnline);
-        }),
-      );
+    // Each starts from wherever a cut-short slide has brought the banner.
+    if (isOnline) {
+      const slideOut = Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_OUT_MS, useNativeDriver });
+      slideOut.start(({ finished }) => {
+        if (finished && onlineRef.current) setSlidOut(true);
+      });
+      return () => slideOut.stop();
     }
-  }, [isOnline, offset, hideIfStillOnline]);
+    const slideIn = Animated.spring(offset, { toValue: SHOWN_OFFSET, useNativeDriver });
+    // Ended or cut short, the banner is out now and stays until the next slide-out ends.
+    slideIn.start(() => setSlidOut(false));
+    return () => slideIn.stop();
+  }, [isOnline, offset]);
 
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const slide = { transform: [{ translateY: offset }] };
 
   if (!shown) return null;
   const { colors } = theme;
