@@ -1,4 +1,5 @@
-// The app's entry: the route chunk loader learns to wait for the network before the router
-// asks it for the first route. Imports run in this order.
+// The app's entry. Imports run in this order: the route chunk loader learns to wait for the
+// network, the icon fonts start loading, then the router asks for the first route.
 import './shell/routes/installChunkRetry';
+import './shell/startIconFonts';
 import 'expo-router/entry';

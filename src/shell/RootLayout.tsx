@@ -1,6 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { loadAsync } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
@@ -82,13 +79,6 @@ export function ThemeConsumerWrapper() {
 
 // Nothing renders until the saved session is restored, so no screen sees the initial state.
 export default function Layout() {
-  // Both icon families load at start, so an icon first shown offline (the banner's) still draws.
-  useEffect(() => {
-    loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font }).catch((error: unknown) =>
-      console.warn('Failed to load icon fonts:', error),
-    );
-  }, []);
-
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
