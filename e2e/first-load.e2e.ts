@@ -29,11 +29,7 @@ const iconGlyphs = (page: Page) =>
   );
 
 appTest('a cold start draws the sign-in screen with its icons, fetching only the icon fonts it draws', async (app) => {
-  const fonts: string[] = [];
   const page = await app.open();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
-  });
   await page.getByTestId('login-screen').waitFor();
 
   const glyphs: Glyph[] = await iconGlyphs(page);
@@ -42,6 +38,12 @@ appTest('a cold start draws the sign-in screen with its icons, fetching only the
   for (const glyph of glyphs) expect(glyph.width).toBeGreaterThanOrEqual(glyph.size * 0.75);
 
   // The cut-down icon fonts only; the Ethiopic font waits until Amharic is chosen.
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(ttf|otf|woff2?)$/.test(path)),
+  );
   expect(fonts.length).toBeGreaterThan(0);
   for (const font of fonts) expect(font).toMatch(/\/app-icons\/(Ionicons|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/);
 });

@@ -2,23 +2,14 @@
 // service, and a cold load of the sign-in screen in the system Chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { freePort } from './free-port.mjs';
+
+export { freePort };
 
 export const here = new URL('..', import.meta.url).pathname;
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 /** Exports the web build of the checkout at `root` into `root/dist-bench`, pointed at `apiUrl`. */
 export function exportWeb(root, apiUrl) {

@@ -2,23 +2,12 @@
 // 127.0.0.1 and runs the Playwright suites in e2e/ with Jest.
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import net from 'node:net';
 import { findChromium } from './chromium.mjs';
+import { freePort } from './free-port.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = `${root}dist-e2e`;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitFor(url, child, seconds = 60) {
   const until = Date.now() + seconds * 1000;
