@@ -17,7 +17,7 @@ import { loanTransactionDetail } from './loans';
 import { employeeDetail } from './employees';
 import { itemDetail } from './inventory';
 import { orderDetail } from './orders';
-import { partnerDetail } from './partners';
+import { partnerSnapshot } from './partners';
 import { roleDetail } from './roles';
 import { warehouseDetail } from './warehouses';
 
@@ -76,7 +76,7 @@ const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string
   COMPANY: (db, _format, companyId, id) => companySnapshot(db, companyId, id),
   EMPLOYEE: (db, _format, companyId, id) => employeeDetail(db, companyId, id),
   ROLE: (db, _format, companyId, id) => roleDetail(db, companyId, id),
-  PARTNER: (db, _format, companyId, id) => partnerDetail(db, companyId, id),
+  PARTNER: (db, _format, companyId, id) => partnerSnapshot(db, companyId, id),
   WAREHOUSE: warehouseDetail,
   INVENTORY: itemDetail,
   INVENTORYADJUSTMENT: adjustmentDetail,

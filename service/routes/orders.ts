@@ -200,6 +200,14 @@ export function orderDetail(kind: OrderType) {
   };
 }
 
+/** A partner's orders of one kind, newest first, in the shape of the list rows (the partner detail lists them). */
+export function partnerOrders(db: Db, format: NumberFormat, companyId: string, partnerId: string, kind: OrderType) {
+  const rows = db
+    .prepare('SELECT * FROM orders WHERE partner_id = ? AND company_id = ? AND kind = ? ORDER BY created_at DESC, rowid DESC')
+    .all(partnerId, companyId, kind) as OrderRow[];
+  return orderRecords(db, format, rows);
+}
+
 const stockMovementsOf = (kind: OrderType, lines: readonly { inventoryId: string; warehouseId: string; quantity: number }[]): StockMovement[] =>
   lines.map((line) => ({ inventoryId: line.inventoryId, warehouseId: line.warehouseId, quantity: KINDS[kind].stockSign * line.quantity }));
 

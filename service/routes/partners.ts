@@ -12,7 +12,10 @@ import { pagedReply, paging } from '../http/paging';
 import { PICKER_MODULES } from '../domain/permissions';
 import { need, needAny, sessionOf } from '../http/session';
 import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
-import type { ServiceState } from '../state';
+import type { NumberFormat } from '../domain/money';
+import { replyFormat, type ServiceState } from '../state';
+import { partnerTransactions } from './loans';
+import { partnerOrders } from './orders';
 import { andFilters, nowIso, searchFilter, selectPage, withStamp, withStamps, type IdParams } from './common';
 
 interface PartnerRow {
@@ -35,12 +38,25 @@ function findPartner(db: Db, companyId: string, id: string): PartnerRow | undefi
   return db.prepare('SELECT * FROM partners WHERE id = ? AND company_id = ?').get(id, companyId) as PartnerRow | undefined;
 }
 
-/** The partner as its detail read returns it, or null; also the audit log's snapshot. */
-export function partnerDetail(db: Db, companyId: string, id: string) {
+/** The partner with its stamp, or null; the audit log's snapshot. */
+export function partnerSnapshot(db: Db, companyId: string, id: string) {
   const row = findPartner(db, companyId, id);
-  if (!row) return null;
-  // Purchases, sales and loans join these lists once those records exist.
-  return { ...withStamp(db, partnerRecord(row)), purchases: [], sale: [], loans: [] };
+  return row ? withStamp(db, partnerRecord(row)) : null;
+}
+
+/**
+ * The partner as its detail read returns it, or null: with its purchases, its sales (named in the
+ * singular, as the app reads them) and its loan transactions, each in the shape of its own list.
+ */
+export function partnerDetail(db: Db, format: NumberFormat, companyId: string, id: string) {
+  const partner = partnerSnapshot(db, companyId, id);
+  if (!partner) return null;
+  return {
+    ...partner,
+    purchases: partnerOrders(db, format, companyId, id, 'purchase'),
+    sale: partnerOrders(db, format, companyId, id, 'sale'),
+    loans: partnerTransactions(db, format, companyId, id),
+  };
 }
 
 const bulkSchema = z.object({
@@ -97,7 +113,7 @@ export function partnerRoutes(api: FastifyInstance, state: ServiceState): void {
   });
 
   api.get<{ Params: IdParams }>('/partner/:id', { config: { access: need('PARTNERS', 'VIEW') } }, async (request) => {
-    const detail = partnerDetail(db, sessionOf(request).companyId, request.params.id);
+    const detail = partnerDetail(db, replyFormat(state), sessionOf(request).companyId, request.params.id);
     if (!detail) throw notFound(PARTNER_NOT_FOUND);
     return { data: detail };
   });
