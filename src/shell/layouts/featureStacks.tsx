@@ -55,7 +55,7 @@ export const AccountLayout = createStackLayout('AccountLayout', { screens: ['ind
 export const WarehouseLayout = createStackLayout('WarehouseLayout', {
   screens: ['index', 'add/index', 'edit/index', 'warehouseDetail'],
 });
-export const PartnerLayout = createStackLayout('PartnerLayout', { screens: ['index', 'add', 'edit', 'partnerDetail'] });
+export const PartnerLayout = createStackLayout('PartnerLayout', { screens: ['index', 'add/index', 'edit/index', 'partnerDetail'] });
 export const ExpenseLayout = createStackLayout('ExpenseLayout', { screens: ['index', 'expenseDetail', 'add', 'edit'] });
 export const LoanLayout = createStackLayout('LoanLayout', { screens: ['index', 'add-partner', 'detail'] });
 export const LoanDetailLayout = createStackLayout('LoanDetailLayout', {

@@ -1,0 +1,1 @@
+export { PartnerLayout as default } from '@/shell/layouts/featureStacks';
