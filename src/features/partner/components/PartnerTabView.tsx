@@ -6,10 +6,11 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import type { LoanTransaction } from '@/features/loan/types';
+import { PurchaseCard, SaleCard } from '@/features/trade/components/OrderCard';
 import type { Purchase, Sale } from '@/features/trade/types';
 
 import { EmptyList } from './EmptyList';
-import { LoanHistoryRow, OrderHistoryRow } from './PartnerHistoryRows';
+import { LoanHistoryRow } from './PartnerHistoryRows';
 
 export interface PartnerTabViewProps {
   purchases?: readonly Purchase[] | null;
@@ -44,9 +45,9 @@ export function PartnerTabView({ purchases, sales, loans }: PartnerTabViewProps)
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     switch (route.key) {
       case 'purchases':
-        return scene(purchases, t('partners.detail.tab.noPurchases'), (order) => <OrderHistoryRow order={order} kind="purchase" />);
+        return scene(purchases, t('partners.detail.tab.noPurchases'), (purchase) => <PurchaseCard purchase={purchase} />);
       case 'sales':
-        return scene(sales, t('partners.detail.tab.noSales'), (order) => <OrderHistoryRow order={order} kind="sale" />);
+        return scene(sales, t('partners.detail.tab.noSales'), (sale) => <SaleCard sale={sale} />);
       default:
         return scene(loans, t('partners.detail.tab.noLoans'), (tx) => <LoanHistoryRow item={tx} />);
     }

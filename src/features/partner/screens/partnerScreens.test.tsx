@@ -7,7 +7,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { apiClient } from '@/core/api/client';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
 import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
-import { requestLog, startAppServiceWithOwner, testControl, uniquePhone, type RunningService } from '@/test/service';
+import { itemBody, requestLog, startAppServiceWithOwner, testControl, uniquePhone, warehouseBody, type RunningService } from '@/test/service';
 
 import { PartnerCard } from '../components/PartnerCard';
 import type { Partner } from '../types';
@@ -136,6 +136,26 @@ describe('the partner detail', () => {
     expect(await screen.findByText('No sale records found for this partner.')).toBeTruthy();
     fireEvent.press(screen.getAllByText('Loan')[0]!);
     expect(await screen.findByText('No loan transactions found for this partner.')).toBeTruthy();
+  });
+
+  test("its purchase and both its sales in their tabs, each as the order lists' card and none pressable", async () => {
+    const partner = await createPartner('Trading partner');
+    const shop = (await apiClient.post('/warehouse', warehouseBody({ name: 'Tab shop', isInternal: true }))).data.data.id;
+    const item = (await apiClient.post('/inventory', itemBody(shop, { name: 'Tab coffee', sku: 'TAB-1' }))).data.data.id;
+    const line = (unitPrice: number, quantity: number) => ({ inventoryId: item, warehouseId: shop, unitPrice, quantity });
+    const bought = (await apiClient.post('/purchase', { partnerId: partner.id, description: '', purchaseItems: [line(10, 5)], paymentItems: [] })).data.data;
+    const sold = [];
+    for (const quantity of [1, 2]) {
+      sold.push((await apiClient.post('/sale', { partnerId: partner.id, description: '', saleItems: [line(15, quantity)], salePayments: [] })).data.data);
+    }
+    open(owner, `/partner/partnerDetail?id=${partner.id}`);
+    expect(await screen.findByTestId(`order-card-${bought.id}`, {}, SLOW)).toBeTruthy();
+    expect(screen.queryByText('No purchase records found for this partner.', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getAllByText('Sale')[0]!);
+    // The shown tab's cards, newest first as the service lists them.
+    const saleCards = await screen.findAllByTestId(/^order-card-[0-9a-f]{8}-/);
+    expect(saleCards.map((card) => card.props.testID)).toEqual(sold.reverse().map((sale) => `order-card-${sale.id}`));
+    expect(screen.queryAllByRole('button', { name: /Tab coffee/ })).toEqual([]);
   });
 
   test('shown again after a loan was given elsewhere, it reads the partner afresh', async () => {
