@@ -81,8 +81,16 @@ appTest(
       await page.getByText('Access Restricted').waitFor();
     }
     const employeeCalls = await asUser(employee.phoneNumber, employee.password);
-    expect((await employeeCalls('GET', '/inventory')).status).toBe(200);
-    expect((await employeeCalls('POST', '/warehouse', { name: 'Sneaky', location: 'Bole', contactPhone: '0911000002', description: '', isInternal: false })).status).toBe(403);
+    // The sale screens are not built yet: the employee sells one kilo of coffee through the service.
+    const picker = (await (await employeeCalls('GET', '/inventory/select?forSale=true')).json()) as {
+      data: { id: string; name: string; warehouseInventories: { warehouseId: string }[] }[];
+    };
+    const coffee = picker.data.find((item) => item.name === 'Coffee')!;
+    const saleLine = { inventoryId: coffee.id, warehouseId: coffee.warehouseInventories[0]!.warehouseId, unitPrice: 12, quantity: 1 };
+    const sale = await employeeCalls('POST', '/sale', { partnerId: '', description: 'Till sale', saleItems: [saleLine], saleCashPayment: { amount: 12 } });
+    expect(sale.status).toBe(201);
+    const purchase = { partnerId: '', description: '', purchaseItems: [saleLine], purchaseCashPayment: { amount: 0 } };
+    expect((await employeeCalls('POST', '/purchase', purchase)).status).toBe(403);
     expect((await employeeCalls('POST', '/employee', { name: 'Second Self', phoneNumber: uniquePhone(), roleId: 'x', password: 'secret1' })).status).toBe(403);
     await logout(page);
 
@@ -101,8 +109,16 @@ appTest(
     });
     expect(refused.status).toBe(403);
 
-    // The audit log holds the employee's history with its diffs, and no secret anywhere.
+    // The audit log holds the employee's sale and the employee's own history, with their diffs.
     await openDrawerItem(page, 'audit');
+    await pick(page, 'entityType', 'Sale');
+    const saleCard = page.getByTestId('audit-card').filter({ visible: true }).filter({ hasText: employee.name });
+    await saleCard.first().click();
+    await page.waitForURL(/\/drawer\/audit\/auditDetail/);
+    await page.getByText('"Till sale"').waitFor();
+    await page.getByText(employee.name).filter({ visible: true }).first().waitFor();
+    await page.goBack();
+    await page.waitForURL(`${appUrl}/drawer/audit`);
     await pick(page, 'entityType', 'Employee');
     await pick(page, 'auditAction', 'DELETE');
     await page.getByTestId('audit-card').filter({ visible: true }).first().click();
