@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { field, finishSetup, pick, registerIntoWizard, toastKind } from './flows';
+import { addBankAccount, field, finishSetup, pickStartingWith, registerIntoWizard, toastKind } from './flows';
 import { appTest, appUrl, setUpBrowser } from './support';
 
 setUpBrowser();
@@ -8,12 +8,7 @@ setUpBrowser();
 const row = (page: Page, name: string) => page.getByTestId(`account-row-${name}`);
 
 /** Picks the account option whose label starts with the account's name and code. */
-async function pickAccount(page: Page, fieldName: string, start: string): Promise<void> {
-  await field(page, fieldName).click();
-  const panel = page.getByTestId('picker-panel').filter({ visible: true });
-  await panel.getByRole('button', { name: new RegExp(`^${start} - `) }).click();
-  await panel.waitFor({ state: 'detached' });
-}
+const pickAccount = (page: Page, fieldName: string, start: string) => pickStartingWith(page, fieldName, `${start} - `);
 
 async function openAccountList(page: Page): Promise<void> {
   await page.goto(`${appUrl}/drawer/account`);
@@ -47,18 +42,7 @@ appTest('accounts keep their balances to the cent through a transfer, a refused 
   await finishSetup(page);
 
   // A bank account with an opening balance.
-  await page.getByTestId('tab-account').click();
-  await page.waitForURL(/\/drawer\/(\(tabs\)\/)?account$/);
-  await row(page, 'Cash').waitFor();
-  await page.getByTestId('add-button').click();
-  await page.waitForURL(/\/account\/add/);
-  await field(page, 'name').fill('CBE Main');
-  await pick(page, 'bank', 'Commercial Bank of Ethiopia');
-  await field(page, 'branch').fill('Bole');
-  await field(page, 'number').fill('1000123456789');
-  await field(page, 'balance').fill('1000');
-  await page.getByTestId('account-save').click();
-  await page.waitForURL(/\/drawer\/(\(tabs\)\/)?account$/);
+  await addBankAccount(page, { name: 'CBE Main', bank: 'Commercial Bank of Ethiopia', balance: '1000' });
   expect(await rowBalance(page, 'CBE Main')).toBe('Br. 1,000.00');
 
   // Part of it to cash; the balance follows to the cent.

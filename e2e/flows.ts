@@ -117,6 +117,30 @@ export async function pick(page: Page, fieldName: string, label: string): Promis
   await panel.waitFor({ state: 'detached' });
 }
 
+/** Picks the option of a picker field whose label starts with `start` (an account's name and code). */
+export async function pickStartingWith(page: Page, fieldName: string, start: string): Promise<void> {
+  const panel = await openPicker(page, fieldName);
+  const escaped = start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await panel.getByRole('button', { name: new RegExp(`^${escaped}`) }).click();
+  await panel.waitFor({ state: 'detached' });
+}
+
+/** Adds a bank account with an opening balance from the account tab's add button. */
+export async function addBankAccount(page: Page, account: { name: string; bank: string; balance: string }): Promise<void> {
+  await page.getByTestId('tab-account').click();
+  await page.waitForURL(/\/drawer\/(\(tabs\)\/)?account$/);
+  await page.getByTestId('account-row-Cash').waitFor();
+  await page.getByTestId('add-button').click();
+  await page.waitForURL(/\/account\/add/);
+  await field(page, 'name').fill(account.name);
+  await pick(page, 'bank', account.bank);
+  await field(page, 'branch').fill('Bole');
+  await field(page, 'number').fill('1000123456789');
+  await field(page, 'balance').fill(account.balance);
+  await page.getByTestId('account-save').click();
+  await page.waitForURL(/\/drawer\/(\(tabs\)\/)?account$/);
+}
+
 /** The labels a picker field offers; its list is closed again by a tap beside it. */
 export async function pickerOptions(page: Page, fieldName: string): Promise<string[]> {
   const panel = await openPicker(page, fieldName);

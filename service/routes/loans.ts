@@ -220,7 +220,10 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
     const total = (
       db.prepare('SELECT COUNT(*) AS total FROM loan_transactions WHERE company_id = ? AND partner_id = ?').get(companyId, partnerId) as { total: number }
     ).total;
-    return pagedReply(partnerTransactions(db, replyFormat(state), companyId, partnerId, page.limit, page.offset), total, page);
+    const format = replyFormat(state);
+    const reply = pagedReply(partnerTransactions(db, format, companyId, partnerId, page.limit, page.offset), total, page);
+    // The partner's balance as it stands now, so a detail screen never shows one that is out of date.
+    return { ...reply, meta: { ...reply.meta, balance: format.money(partnerBalances(db, companyId, [partnerId]).get(partnerId) ?? 0) } };
   });
 
   api.get<{ Params: IdParams }>('/loan/transaction/:id', { config: { access: need('LOANS', 'VIEW') } }, async (request) => {

@@ -50,6 +50,8 @@ test('give, take, pay and receive move the partner balance by the sign rule and 
     expect(reply.status).toBe(201);
     expect(reply.body.data).toMatchObject({ txType, amount: bankAmount + cashAmount });
     expect((await loanPartner(partner))?.balance).toBe(partnerAfter);
+    // The partner's own transaction pages carry the same balance, read fresh.
+    expect((await api('GET', `/loan/partner/${partner}`)).body.meta.balance).toBe(partnerAfter);
     expect(await balanceOf(bank)).toBe(bankAfter);
     expect(await balanceOf(cash)).toBeCloseTo(cashBefore + cashAfter, 10);
   }

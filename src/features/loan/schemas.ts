@@ -64,3 +64,25 @@ export const loanTransactionRequestSchema = z
   .superRefine(totalAboveZero);
 
 export type LoanTransactionBody = z.output<typeof loanTransactionRequestSchema>;
+
+export const SETTLING_TOTAL_MESSAGE = 'Total amount must be greater than 0';
+
+/** The settling dialog: a payment received or made, with an optional cash description. */
+export const loanSettlingSchema = z
+  .object({
+    paymentItems: paymentLinesSchema(SPLIT_MESSAGES),
+    loanCashPayment: z.object({
+      amount: z.number().min(0, { error: 'Amount cannot be negative' }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }),
+      description: z.string().max(MAX_SHORT_TEXT_LENGTH, { error: tooLongMessage('Description', MAX_SHORT_TEXT_LENGTH) }).optional(),
+    }),
+    note,
+    dueDate: z.string().optional(),
+  })
+  .superRefine((values, ctx) => {
+    if (splitTotalCents(values.paymentItems, values.loanCashPayment) <= 0) {
+      ctx.addIssue({ code: 'custom', path: ['root'], message: SETTLING_TOTAL_MESSAGE });
+    }
+  });
+
+export type LoanSettlingInput = z.input<typeof loanSettlingSchema>;
+export type LoanSettlingValues = z.output<typeof loanSettlingSchema>;

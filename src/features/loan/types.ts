@@ -79,3 +79,12 @@ export interface LoanTransactionRequest {
   dueDate?: string;
   id?: string;
 }
+
+/** The meta of a partner's transaction pages: also the partner's balance as it stands now. */
+export interface LoanTransactionsMeta {
+  page: number;
+  limit?: number;
+  total?: number;
+  hasNextPage: boolean;
+  balance?: NumericValue;
+}

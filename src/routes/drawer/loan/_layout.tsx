@@ -1,0 +1,1 @@
+export { LoanLayout as default } from '@/shell/layouts/featureStacks';

@@ -1,0 +1,1 @@
+export { LoanDetailLayout as default } from '@/shell/layouts/featureStacks';
