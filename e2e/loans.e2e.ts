@@ -74,8 +74,7 @@ appTest('a loan given from the bank is received back into cash until settled, ne
   dialog = await receiveCash(page, 'Abebe Traders', '250.01');
   await dialog.getByText('Amount exceeds outstanding balance!').waitFor();
   await dialog.getByTestId('loan-settling-save').click();
-  await page.getByText('Payment cannot exceed 250 (Outstanding Balance)').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await dialog.getByTestId('loan-settling-refused').innerText()).toBe('Payment cannot exceed 250 (Outstanding Balance)');
   expect(await field(page, 'loanCashPayment.amount').inputValue()).toBe('250.01');
 
   // The rest settles the partner.

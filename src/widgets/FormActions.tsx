@@ -13,16 +13,18 @@ export interface FormActionsProps {
   pending: boolean;
   /** "Update" instead of "Save". */
   isEdit?: boolean;
+  /** A title of the form's own in place of Save or Update. */
+  saveTitle?: string;
   saveTestID?: string;
 }
 
 /** Save and Cancel side by side, equally tall, at the foot of a form. */
-export function FormActions({ onSave, onCancel, pending, isEdit = false, saveTestID }: FormActionsProps) {
+export function FormActions({ onSave, onCancel, pending, isEdit = false, saveTitle, saveTestID }: FormActionsProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.buttons}>
       <View style={styles.button}>
-        <SubmitButton testID={saveTestID} title={isEdit ? t('common.update') : t('common.save')} onPress={onSave} loading={pending} />
+        <SubmitButton testID={saveTestID} title={saveTitle ?? (isEdit ? t('common.update') : t('common.save'))} onPress={onSave} loading={pending} />
       </View>
       <View style={styles.button}>
         <Button mode="outlined" onPress={onCancel} disabled={pending} style={styles.cancel} contentStyle={styles.cancelContent}>

@@ -121,7 +121,8 @@ describe('the partner card', () => {
     renderWithProviders(<LoanPartnerCard item={{ id: 'p', name: 'A', phone: '', balance }} onPress={() => undefined} />, session());
     expect(screen.getByTestId('loan-partner-balance')).toHaveTextContent(amount);
     expect(screen.getByTestId('loan-partner-state')).toHaveTextContent(state);
-    expect(screen.queryByTestId('loan-settle-button')?.children.length ? within(screen.getByTestId('loan-settle-button')).getByText(button!) : null).toEqual(button ? expect.anything() : null);
+    if (button) expect(within(screen.getByTestId('loan-settle-button')).getByText(button)).toBeTruthy();
+    else expect(screen.queryByTestId('loan-settle-button')).toBeNull();
     expect(screen.getByText('No Phone')).toBeTruthy();
   });
 
@@ -133,8 +134,9 @@ describe('the partner card', () => {
 });
 
 test('the list totals count every loan partner, also those on pages not loaded yet', async () => {
-  const { data } = await apiClient.get('/loan/partners', { params: { limit: 100 }, headers: headers() });
-  for (let index = 0; index < 11 - data.data.length; index += 1) await partnerOwing(`Page filler ${index}`, 10);
+  const { meta } = (await apiClient.get('/loan/partners', { headers: headers() })).data;
+  // More partners owing than one page holds.
+  for (let index = meta.totalGivenCount; index < 11; index += 1) await partnerOwing(`Page filler ${index}`, 10);
   const everyone = (await apiClient.get('/loan/partners', { params: { limit: 100 }, headers: headers() })).data;
   const { wrapper } = session();
   renderRouter({ index: () => <LoanList /> }, { initialUrl: '/', wrapper });
@@ -150,7 +152,7 @@ describe('editing', () => {
     const { wrapper } = session();
     renderRouter({ index: () => null, edit: EditLoanTranx }, { initialUrl: '/', wrapper });
     jest.useRealTimers();
-    testRouter.push({ pathname: '/edit', params: { id, partnerId } });
+    testRouter.push(`/edit?id=${encodeURIComponent(id)}&partnerId=${encodeURIComponent(partnerId)}`);
   };
 
   test('a transaction that could not be read offers no save, only a retry that then fills the form', async () => {
@@ -200,6 +202,7 @@ describe('the transaction sheet', () => {
     ['sale_financing', [grant(PermissionEnum.ALL)], false, false],
   ])('a %s transaction with grants %j offers edit %s and delete %s', (txType, grants, edit, remove) => {
     renderRouter({ index: () => <LoanTransactionDetailSheet transaction={{ ...tx, txType }} onDismiss={() => undefined} /> }, { initialUrl: '/', wrapper: session(grants).wrapper });
+    jest.useRealTimers();
     expect(!!screen.queryByTestId('loan-tx-edit')).toBe(edit);
     expect(!!screen.queryByTestId('loan-tx-delete')).toBe(remove);
     expect(!!screen.queryByText('Actions')).toBe(edit || remove);

@@ -15,13 +15,14 @@ import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { DateField } from '@/widgets/fields/DateField';
 import { DropdownField } from '@/widgets/fields/DropdownField';
+import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 
 import { useCreateLoanTranx } from '../api';
 import { emptyInitialLoan, toInitialLoanRequest } from '../forms';
 import { loanInitialSchema, type LoanInitialInput, type LoanInitialValues } from '../schemas';
 import { LoanTxType } from '../types';
-import { LoanFormButtons, LoanRunningTotal, totalRuleMessage } from './loanFormParts';
+import { LoanRunningTotal, totalRuleMessage } from './loanFormParts';
 import { LoanSplitFields } from './LoanSplitFields';
 
 // The button's title is English in every language.
@@ -80,7 +81,7 @@ export function LoanInitialForm() {
       <LoanSplitFields control={form.control} englishUnits />
       <DateField control={form.control} name="dueDate" label={t('loan.form.dueDate')} placeholder="YYYY-MM-DD" />
       <LoanRunningTotal control={form.control} error={totalRuleMessage(form.formState.errors)} />
-      <LoanFormButtons title={CREATE_TITLE} onSave={handleSave} onCancel={handleCancel} pending={create.isPending} />
+      <FormActions saveTitle={CREATE_TITLE} saveTestID="loan-save" onSave={handleSave} onCancel={handleCancel} pending={create.isPending} />
     </FormScreen>
   );
 }

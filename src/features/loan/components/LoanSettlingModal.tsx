@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { onErrorNotification } from '@/core/api/notifications';
 import { showAlert } from '@/core/dialogs/confirm';
@@ -17,8 +18,8 @@ import { fixedColors } from '@/core/theme/fixedColors';
 import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { DateField } from '@/widgets/fields/DateField';
-import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
+import { FormActions } from '@/widgets/FormActions';
 
 import { useCreateLoanTranx } from '../api';
 import { emptySettling, toSettlingRequest } from '../forms';
@@ -44,6 +45,8 @@ export function LoanSettlingModal({ visible, onClose, partnerId, partnerName, ba
   const form = useForm<LoanSettlingInput, unknown, LoanSettlingValues>({ resolver: zodResolver(loanSettlingSchema), defaultValues: emptySettling() });
   const singleSend = useSingleSend();
   const [lines, cash] = useWatch({ control: form.control, name: ['paymentItems', 'loanCashPayment'] });
+  // The refusal of a total above what is owed, until the total changes.
+  const [refusal, setRefusal] = useState<{ message: string; cents: number } | null>(null);
 
   const receiving = toNumber(balance) > 0;
   const outstanding = Math.abs(toNumber(balance));
@@ -53,6 +56,7 @@ export function LoanSettlingModal({ visible, onClose, partnerId, partnerName, ba
   const title = receiving ? t('loan.modal.recivePay') : t('loan.modal.makePay');
 
   const handleClose = () => {
+    setRefusal(null);
     form.reset(emptySettling());
     onClose();
   };
@@ -63,8 +67,12 @@ export function LoanSettlingModal({ visible, onClose, partnerId, partnerName, ba
         onErrorNotification(t('loan.permissions.create'));
         return;
       }
-      if (splitTotalCents(values.paymentItems, values.loanCashPayment) > toCents(outstanding)) {
-        showAlert(title, `${t('loan.modal.canNotExceedBalance')} ${formatCurrency(outstanding, true, 0)} (${t('loan.modal.outstandingBalance')})`);
+      const sentCents = splitTotalCents(values.paymentItems, values.loanCashPayment);
+      if (sentCents > toCents(outstanding)) {
+        const message = `${t('loan.modal.canNotExceedBalance')} ${formatCurrency(outstanding, true, 0)} (${t('loan.modal.outstandingBalance')})`;
+        setRefusal({ message, cents: sentCents });
+        // In a browser a dialog would open beneath this one; the refusal shows in it instead.
+        if (Platform.OS !== 'web') showAlert(title, message);
         return;
       }
       await create.mutateAsync(toSettlingRequest(values, partnerId, balance));
@@ -126,6 +134,11 @@ export function LoanSettlingModal({ visible, onClose, partnerId, partnerName, ba
                   {t('loan.modal.exceedsOutstanding')}
                 </Text>
               ) : null}
+              {refusal && refusal.cents === totalCents ? (
+                <Text testID="loan-settling-refused" style={[styles.bold, { color: colors.error }]}>
+                  {refusal.message}
+                </Text>
+              ) : null}
             </View>
             <DateField control={form.control} name="dueDate" label={t('loan.form.dueDate')} placeholder="YYYY-MM-DD" />
             {form.formState.errors.root?.message ? (
@@ -133,16 +146,7 @@ export function LoanSettlingModal({ visible, onClose, partnerId, partnerName, ba
                 {form.formState.errors.root.message}
               </Text>
             ) : null}
-            <View style={styles.buttons}>
-              <View style={styles.button}>
-                <SubmitButton testID="loan-settling-save" title={title} onPress={handleSave} loading={create.isPending} />
-              </View>
-              <View style={styles.button}>
-                <Button mode="outlined" onPress={handleClose} disabled={create.isPending} style={styles.cancel}>
-                  {t('common.cancel')}
-                </Button>
-              </View>
-            </View>
+            <FormActions saveTitle={title} saveTestID="loan-settling-save" onSave={handleSave} onCancel={handleClose} pending={create.isPending} />
           </ScrollView>
         </View>
       </View>
@@ -159,7 +163,4 @@ const styles = StyleSheet.create({
   content: { padding: space.lg, paddingTop: space.sm },
   box: { borderRadius: radius.md, padding: space.md, marginVertical: space.sm, gap: space.xs },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.md },
-  button: { flex: 1 },
-  cancel: { borderRadius: radius.sm },
 });

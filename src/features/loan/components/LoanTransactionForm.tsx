@@ -12,13 +12,14 @@ import { useTheme } from '@/core/theme/ThemeProvider';
 import { DateField } from '@/widgets/fields/DateField';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 import { TextField } from '@/widgets/fields/TextField';
+import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 
 import { useCreateLoanTranx, useUpdateLoanTx } from '../api';
 import { emptyLoanTransaction, loanTransactionToValues, toLoanTransactionRequest } from '../forms';
 import { loanTransactionSchema, type LoanTransactionInput, type LoanTransactionValues } from '../schemas';
 import { LoanTxType, type LoanTransaction } from '../types';
-import { LoanFormButtons, LoanRunningTotal, totalRuleMessage } from './loanFormParts';
+import { LoanRunningTotal, totalRuleMessage } from './loanFormParts';
 import { LoanSplitFields } from './LoanSplitFields';
 
 export interface LoanTransactionFormProps {
@@ -81,7 +82,7 @@ export function LoanTransactionForm({ data, mode = 'add', partnerId }: LoanTrans
       <LoanRunningTotal control={form.control} error={totalRuleMessage(form.formState.errors)} />
       <DateField control={form.control} name="dueDate" label={t('loan.form.dueDate')} placeholder="YYYY-MM-DD" />
       <TextField control={form.control} name="note" label={t('loan.form.note')} multiLine />
-      <LoanFormButtons title={isEdit ? t('common.save') : t('loan.form.createTranx')} onSave={handleSave} onCancel={handleCancel} pending={pending} />
+      <FormActions saveTitle={isEdit ? t('common.save') : t('loan.form.createTranx')} saveTestID="loan-save" onSave={handleSave} onCancel={handleCancel} pending={pending} />
     </FormScreen>
   );
 }

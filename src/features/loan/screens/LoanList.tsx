@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { ModuleEnum } from '@/core/enums/permissions';
 import { formatCurrency } from '@/core/format/formatters';
+import type { IconName } from '@/core/theme/icons';
 import { usePermissions } from '@/core/permissions/usePermissions';
 import { column, columnWidth, radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
@@ -40,34 +41,8 @@ export default function LoanList() {
 
   const header = (
     <View style={styles.totals}>
-      <View style={[styles.totalCard, { backgroundColor: colors.secondaryContainer }]}>
-        <View style={styles.totalTitle}>
-          <Ionicons name="arrow-up" size={16} color={colors.onSecondaryContainer} />
-          <Text variant="labelLarge" style={{ color: colors.onSecondaryContainer }}>
-            {t('loan.card.totalGiven')}
-          </Text>
-        </View>
-        <Text testID="loan-total-given" variant="titleLarge" style={[styles.bold, { color: colors.onSecondaryContainer }]}>
-          {formatCurrency(totals.given)}
-        </Text>
-        <Text testID="loan-total-given-count" variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-          {t('loan.card.totalGivenCount', { count: totals.givenCount })}
-        </Text>
-      </View>
-      <View style={[styles.totalCard, { backgroundColor: colors.secondaryContainer }]}>
-        <View style={styles.totalTitle}>
-          <Ionicons name="arrow-down" size={16} color={colors.error} />
-          <Text variant="labelLarge" style={{ color: colors.error }}>
-            {t('loan.card.totalTaken')}
-          </Text>
-        </View>
-        <Text testID="loan-total-taken" variant="titleLarge" style={[styles.bold, { color: colors.error }]}>
-          {formatCurrency(totals.taken)}
-        </Text>
-        <Text testID="loan-total-taken-count" variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
-          {t('loan.card.totalTakenCount', { count: totals.takenCount })}
-        </Text>
-      </View>
+      <TotalCard testID="loan-total-given" icon="arrow-up" color={colors.onSecondaryContainer} title={t('loan.card.totalGiven')} amount={totals.given} count={t('loan.card.totalGivenCount', { count: totals.givenCount })} />
+      <TotalCard testID="loan-total-taken" icon="arrow-down" color={colors.error} title={t('loan.card.totalTaken')} amount={totals.taken} count={t('loan.card.totalTakenCount', { count: totals.takenCount })} />
     </View>
   );
 
@@ -82,6 +57,27 @@ export default function LoanList() {
         renderItem={({ item }) => <LoanPartnerCard item={item} onPress={() => handleSelectLoanPartner(item)} />}
       />
       <FloatingAddButton visible={canCreate(ModuleEnum.LOANS)} onPress={() => router.push('/drawer/loan/add-partner')} />
+    </View>
+  );
+}
+
+function TotalCard({ testID, icon, color, title, amount, count }: { testID: string; icon: IconName; color: string; title: string; amount: number; count: string }) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  return (
+    <View style={[styles.totalCard, { backgroundColor: colors.secondaryContainer }]}>
+      <View style={styles.totalTitle}>
+        <Ionicons name={icon} size={16} color={color} />
+        <Text variant="labelLarge" style={{ color }}>
+          {title}
+        </Text>
+      </View>
+      <Text testID={testID} variant="titleLarge" style={[styles.bold, { color }]}>
+        {formatCurrency(amount)}
+      </Text>
+      <Text testID={`${testID}-count`} variant="bodySmall" style={{ color: colors.onSurfaceVariant }}>
+        {count}
+      </Text>
     </View>
   );
 }
