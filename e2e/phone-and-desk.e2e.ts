@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectDashboard, expectWizardStep, field, newOwner, submitStep } from './flows';
 import { appTest, setUpBrowser, type Viewport } from './support';
@@ -23,6 +23,17 @@ const box = async (page: Page, testID: string) => {
 };
 
 /** Registers with the keyboard alone: the next key moves from field to field, Enter sends. */
+/** The element's top once it has stopped moving (two readings a frame or more apart agree). */
+async function settledTop(element: Locator): Promise<number> {
+  let last = (await element.boundingBox())!.y;
+  for (;;) {
+    await element.page().evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const now = (await element.boundingBox())!.y;
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 async function registerByKeyboard(page: Page) {
   const owner = newOwner();
   await field(page, 'acceptedTerms').click({ position: { x: 12, y: 12 } });
@@ -95,8 +106,7 @@ describe.each<[string, Viewport]>([
     const toast = page.getByTestId('toastTouchableContainer').filter({ visible: true }).first();
     await toast.waitFor();
     // Once it has dropped in, it lies wholly below the header's buttons.
-    await page.waitForTimeout(500);
-    const toastTop = (await toast.boundingBox())!.y;
+    const toastTop = await settledTop(toast);
     for (const action of ['setup-logout', 'language-selector']) {
       const { y, height } = await box(page, action);
       expect(toastTop).toBeGreaterThanOrEqual(y + height);

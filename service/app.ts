@@ -22,6 +22,7 @@ import { partnerRoutes } from './routes/partners';
 import { profileRoutes } from './routes/profile';
 import { roleRoutes } from './routes/roles';
 import { warehouseRoutes } from './routes/warehouses';
+import { DEFAULT_PASSWORD_COST } from './domain/passwords';
 import { SignInThrottle } from './domain/signInThrottle';
 import { DEFAULT_ACCESS_TTL_SECONDS, DEFAULT_TIME_ZONE, isValidTimeZone } from './settings';
 import type { ServiceState } from './state';
@@ -42,6 +43,11 @@ export interface ServiceOptions {
   testControls?: boolean;
   /** Time zone of the company's calendar days; default Africa/Addis_Ababa. */
   timeZone?: string;
+  /**
+   * scrypt work factor N for new password hashes; default the production cost. In-process test
+   * services lower it so that every sign-up and sign-in does not cost tens of milliseconds of CPU.
+   */
+  passwordCost?: number;
   /** Fastify's logger setting; default off. */
   logger?: boolean | { level: string };
 }
@@ -67,6 +73,7 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
   const state: ServiceState = {
     db,
     timeZone,
+    passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
     defaults: { accessTtlSeconds },
     switches: { accessTtlSeconds, maintenance: false, amountsAsText: false },
     signInThrottle: new SignInThrottle(),

@@ -8,6 +8,8 @@ import type { RequestLog } from './testing/requestLog';
 export interface ServiceState {
   db: Db;
   timeZone: string;
+  /** scrypt work factor for new password hashes. */
+  passwordCost: number;
   defaults: { accessTtlSeconds: number };
   switches: {
     accessTtlSeconds: number;

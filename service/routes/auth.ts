@@ -79,7 +79,7 @@ export function authRoutes(api: FastifyInstance, state: ServiceState): void {
   api.post('/auth/signup', { config: { access: 'public' } }, async (request, reply) => {
     const body = parseBody(signUpSchema, request.body);
     if (findUserByPhone(db, body.phoneNumber)) throw conflict(PHONE_TAKEN);
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await hashPassword(body.password, state.passwordCost);
 
     const registered = db.transaction(() => {
       // Checked again inside the transaction: another sign-up may have taken the phone meanwhile.
@@ -131,7 +131,7 @@ export function authRoutes(api: FastifyInstance, state: ServiceState): void {
     }
     const user = findUserByPhone(db, body.phoneNumber);
     // An unknown phone costs a hash check too, so timing does not tell which numbers exist.
-    const matches = await verifyPassword(body.password, user?.password_hash ?? (await decoyHash()));
+    const matches = await verifyPassword(body.password, user?.password_hash ?? (await decoyHash(state.passwordCost)));
     if (!user || !matches) {
       throttle.fail(keys[0]!, PHONE_RULE);
       throttle.fail(keys[1]!, ADDRESS_RULE);

@@ -152,7 +152,7 @@ export function employeeRoutes(api: FastifyInstance, state: ServiceState): void 
     const session = sessionOf(request);
     const body = parseBody(createEmployeeSchema, request.body);
     checkPhoneFree(db, body.phoneNumber);
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await hashPassword(body.password, state.passwordCost);
     const id = db.transaction(() => {
       const role = assignableRole(db, session, body.roleId);
       // Checked again inside the transaction: a sign-up may have taken the phone meanwhile.
@@ -212,7 +212,7 @@ export function employeeRoutes(api: FastifyInstance, state: ServiceState): void 
     if (body.id !== undefined && body.id !== request.params.id) throw badRequest(['id must match the employee in the path']);
     const target = findActiveEmployee(db, session.companyId, request.params.id);
     checkManageable(session, target, "Only the owner can reset the owner's password");
-    const passwordHash = await hashPassword(body.newPassword);
+    const passwordHash = await hashPassword(body.newPassword, state.passwordCost);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, target.id);
       // A reset of the caller's own password keeps the sign-in it was made from.

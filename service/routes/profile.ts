@@ -34,7 +34,7 @@ export function profileRoutes(api: FastifyInstance, state: ServiceState): void {
     // A wrong current password is a refused request, not a failed sign-in: a 401 here would make
     // the app refresh its token and send the change again.
     if (!row || !(await verifyPassword(currentPassword, row.password_hash))) throw badRequest('Current password is incorrect');
-    const passwordHash = await hashPassword(newPassword);
+    const passwordHash = await hashPassword(newPassword, state.passwordCost);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, actor.userId);
       // Whoever knew the old password is signed out everywhere else; this sign-in stays.

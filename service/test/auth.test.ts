@@ -1,5 +1,6 @@
 import type { RunningService } from '../app';
-import { as, call, itemBody, uniquePhone, registerOwner, signIn, startService, warehouseBody } from './helpers';
+import { DEFAULT_PASSWORD_COST } from '../domain/passwords';
+import { as, call, itemBody, uniquePhone, registerOwner, signIn, startService, TEST_PASSWORD_COST, warehouseBody } from './helpers';
 
 let service: RunningService;
 beforeAll(async () => {
@@ -86,6 +87,23 @@ describe('sign-up, sign-in and refresh', () => {
     });
     expect(again).toMatchObject({ status: 409, body: { message: 'Phone number already registered', error: 'Conflict' } });
   });
+});
+
+test.each([
+  ['the production cost by default', undefined, DEFAULT_PASSWORD_COST],
+  ['the cost it is given', TEST_PASSWORD_COST, TEST_PASSWORD_COST],
+])('a password is stored as a salted scrypt hash at %s and signs in', async (_case, passwordCost, expected) => {
+  const own = await startService({ passwordCost });
+  try {
+    const owner = await registerOwner(own);
+    const { password_hash: stored } = own.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(owner.userId) as { password_hash: string };
+    expect(stored).toMatch(new RegExp(`^scrypt\\$${expected}\\$8\\$1\\$[A-Za-z0-9+/=]{24}\\$[A-Za-z0-9+/=]{44}$`));
+    expect((await signIn(own, owner.phoneNumber, owner.password)).userId).toBe(owner.userId);
+    const wrong = await call(own, 'POST', '/auth/signin', { body: { phoneNumber: owner.phoneNumber, password: 'not-the-password' } });
+    expect(wrong.status).toBe(401);
+  } finally {
+    await own.close();
+  }
 });
 
 test('the setup step moves 1 to 2 to 3 to 4 with the bulk requests and survives a new sign-in', async () => {

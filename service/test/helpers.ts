@@ -20,9 +20,16 @@ export interface CallOptions {
 
 export { itemBody, OWNER_PASSWORD, ownerSignUpBody, partnerBody, uniquePhone, warehouseBody } from '../testing/fixtures';
 
+/**
+ * scrypt work factor of the test services: the same algorithm and stored form at a fraction of
+ * the production cost, so the many sign-ups and sign-ins of the suite stay cheap on a busy
+ * machine. One service test keeps the production cost.
+ */
+export const TEST_PASSWORD_COST = 1024;
+
 /** A stand-in on a free port with an in-memory database and the test controls on. */
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
-  return createService({ db: ':memory:', testControls: true, ...options });
+  return createService({ db: ':memory:', testControls: true, passwordCost: TEST_PASSWORD_COST, ...options });
 }
 
 /** Calls the API (paths relative to /api/v1; "/__test__/..." goes to the test controls). */
@@ -109,7 +116,7 @@ export async function employeeWith(service: RunningService, owner: Session, gran
   const password = 'secret12';
   service.db
     .prepare('INSERT INTO users (id, company_id, name, phone_number, phone_key, password_hash, role_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(randomUUID(), owner.companyId, 'Employee One', phoneNumber, phoneKey(phoneNumber), await hashPassword(password), roleId, now);
+    .run(randomUUID(), owner.companyId, 'Employee One', phoneNumber, phoneKey(phoneNumber), await hashPassword(password, TEST_PASSWORD_COST), roleId, now);
   return signIn(service, phoneNumber, password);
 }
 

@@ -151,7 +151,9 @@ describe('sign-in screen', () => {
     const texts: unknown[] = [];
     for (let attempt = 0; attempt < 5; attempt += 1) {
       toast.mockClear();
-      fireEvent.press(screen.getByText('Sign In'));
+      // The error toast comes before the button has dropped its pending state; a press before
+      // then is ignored, so each attempt waits for the button to be back.
+      fireEvent.press(await screen.findByText('Sign In', {}, untilSettled));
       await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })), untilSettled);
       texts.push(toast.mock.calls[0]![0]!.text1);
     }

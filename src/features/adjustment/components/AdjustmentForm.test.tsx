@@ -119,9 +119,13 @@ describe('recording an adjustment', () => {
     await pick('warehouseId', 'Piassa shop');
     fireEvent.press(screen.getByTestId('add-item'));
     fireEvent.press(screen.getByTestId('adjustment-save'));
-    expect(await screen.findByText('inventoryId must be a valid UUID')).toBeTruthy();
-    expect(screen.getByText('quantity must be greater than 0')).toBeTruthy();
-    expect(screen.getByTestId('adjustment-list-error').props.children).toBe('Destination warehouse is required for all items in a transfer');
+    // Right after the save the form validates once more (clearing, then setting the messages),
+    // so the three are awaited together rather than one and then the others.
+    await waitFor(() => {
+      expect(screen.getByText('inventoryId must be a valid UUID')).toBeTruthy();
+      expect(screen.getByText('quantity must be greater than 0')).toBeTruthy();
+      expect(screen.getByTestId('adjustment-list-error').props.children).toBe('Destination warehouse is required for all items in a transfer');
+    });
     // After a failed save the messages follow each change.
     await pick('items.0.inventoryId', `${sugar.name} - 4 kg`);
     fireEvent.changeText(screen.getByTestId('field-items.0.quantity'), '1');

@@ -168,6 +168,9 @@ describe('password change', () => {
     expect([value('currentPassword'), value('newPassword'), value('confirmPassword')]).toEqual(['not-my-password', 'fresh-pass', 'fresh-pass']);
     expect(providers.store.getState().auth.accessToken).toBe(owner.accessToken);
 
+    // The error toast comes before the button has dropped its pending state; a press before
+    // then is ignored.
+    await waitFor(() => expect(screen.getByTestId('change-password-submit')).toBeEnabled(), untilSettled);
     type('currentPassword', 'secret123');
     fireEvent.press(screen.getByTestId('change-password-submit'));
     await waitFor(() => expect(screen.queryByTestId('change-password-submit')).toBeNull(), untilSettled);

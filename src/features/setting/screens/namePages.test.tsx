@@ -11,6 +11,7 @@ import { testProviders } from '@/test/renderWithProviders';
 import { signUpOwner, startAppService, testControl, uniquePhone, type RunningService } from '@/test/service';
 
 import { hashPassword } from '../../../../service/domain/passwords';
+import { TEST_PASSWORD_COST } from '../../../../service/test/helpers';
 import { phoneKey } from '../../../../service/domain/phone';
 import CompanyProfilePage from './CompanyProfilePage';
 import ProfilePage from './ProfilePage';
@@ -38,7 +39,7 @@ async function employeeOf(owner: AuthData, grants: { module: string; permission:
     .run(roleId, owner.company.id, 'Clerk', JSON.stringify(grants), now);
   service.db
     .prepare('INSERT INTO users (id, company_id, name, phone_number, phone_key, password_hash, role_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-    .run(randomUUID(), owner.company.id, 'Almaz Bekele', phoneNumber, phoneKey(phoneNumber), await hashPassword('secret12'), roleId, now);
+    .run(randomUUID(), owner.company.id, 'Almaz Bekele', phoneNumber, phoneKey(phoneNumber), await hashPassword('secret12', TEST_PASSWORD_COST), roleId, now);
   return (await axios.post<AuthData>(`${service.apiUrl}/auth/signin`, { phoneNumber, password: 'secret12' })).data;
 }
 
