@@ -1,0 +1,2 @@
+// The phone's app is one bundle: its routes' code is there at once.
+export {};
