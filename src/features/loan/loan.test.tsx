@@ -1,10 +1,11 @@
 import '@/localisation/i18n';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
 import { ModuleEnum, PermissionEnum, type RolePermission } from '@/core/enums/permissions';
+import { queryKeys } from '@/core/query/queryKeys';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
 import { setPermissionsForRole } from '@/core/store/permissionsSlice';
 import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
@@ -13,8 +14,10 @@ import { partnerBody, startAppServiceWithOwner, testControl, type RunningService
 import { LoanPartnerCard } from './components/LoanPartnerCard';
 import { LoanSettlingModal } from './components/LoanSettlingModal';
 import { LoanTransactionDetailSheet } from './components/LoanTransactionDetailSheet';
+import { LoanTransactionForm } from './components/LoanTransactionForm';
 import EditLoanTranx from './screens/EditLoanTranx';
 import LoanList from './screens/LoanList';
+import LoanPartnerDetail from './screens/LoanPartnerDetail';
 import type { LoanTransaction } from './types';
 
 // The platform's date dialog is a device part: stood in for by a plain view.
@@ -149,11 +152,39 @@ test('the list totals count every loan partner, also those on pages not loaded y
 
 describe('editing', () => {
   const openEdit = (id: string, partnerId: string) => {
-    const { wrapper } = session();
-    renderRouter({ index: () => null, edit: EditLoanTranx }, { initialUrl: '/', wrapper });
+    const providers = session();
+    renderRouter({ index: () => null, edit: EditLoanTranx }, { initialUrl: '/', wrapper: providers.wrapper });
     jest.useRealTimers();
     testRouter.push(`/edit?id=${encodeURIComponent(id)}&partnerId=${encodeURIComponent(partnerId)}`);
+    return providers;
   };
+
+  test('a refetch while the user types keeps what was typed', async () => {
+    const partner = await partnerOwing('Typist', 40);
+    const [tx] = await transactionsOf(partner);
+    const { queryClient } = openEdit(tx!.id, partner);
+    await waitFor(() => expect(field('paymentItems.0.amount').props.value).toBe('40'), { timeout: 10_000 });
+    type('note', 'typed here');
+    await apiClient.patch(`/loan/transaction/${tx!.id}`, { id: tx!.id, partnerId: partner, txType: 'loan_given', paymentItems: [{ accountId: bankId, amount: 45 }], note: 'from elsewhere' }, { headers: headers() });
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.loans.root }));
+    await waitFor(() => expect(queryClient.getQueryData<{ data: LoanTransaction }>(queryKeys.loans.detail(tx!.id))?.data.note).toBe('from elsewhere'));
+    expect(field('note').props.value).toBe('typed here');
+  });
+
+  test('two presses in one tick store one transaction', async () => {
+    const partner = await partnerOwing('Double Tap', 40);
+    const router = renderRouter({ index: () => null, add: () => <LoanTransactionForm partnerId={partner} /> }, { initialUrl: '/', wrapper: session().wrapper });
+    jest.useRealTimers();
+    testRouter.push('/add');
+    fireEvent.press(field('txType'));
+    fireEvent.press(await screen.findByText('Loan Taken (Company Owes)'));
+    type('loanCashPayment.amount', '5');
+    await testControl(service, 'post', '/faults', { method: 'POST', path: '/loan/transaction', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('loan-save'));
+    fireEvent.press(screen.getByTestId('loan-save'));
+    await waitFor(() => expect(router.getPathname()).toBe('/'), { timeout: 10_000 });
+    expect(await transactionsOf(partner)).toHaveLength(2);
+  });
 
   test('a transaction that could not be read offers no save, only a retry that then fills the form', async () => {
     const partner = await partnerOwing('Unreadable', 40);
@@ -210,4 +241,21 @@ describe('the transaction sheet', () => {
     expect(screen.getByText('Bank Account')).toBeTruthy();
     expect(screen.getByText('Till')).toBeTruthy();
   });
+});
+
+test("the partner detail's header shows the balance read with the transactions, and a balance of 0 reads settled", async () => {
+  const partner = await partnerOwing('Fresh Header', 40);
+  const { wrapper, queryClient } = session();
+  renderRouter({ index: () => null, detail: LoanPartnerDetail }, { initialUrl: '/', wrapper });
+  jest.useRealTimers();
+  // Opened with a balance that is out of date.
+  testRouter.push(`/detail?id=${partner}&name=Fresh&phone=&balance=999&address=`);
+  await waitFor(() => expect(screen.getByTestId('loan-detail-balance')).toHaveTextContent('Br. 40.00'), { timeout: 10_000 });
+  expect(screen.getByTestId('loan-detail-state')).toHaveTextContent('Partner Owes');
+  expect(screen.getByText('—')).toBeTruthy();
+  await apiClient.post('/loan/transaction', { partnerId: partner, txType: 'loan_receipt', paymentItems: [{ accountId: bankId, amount: 40 }], note: '' }, { headers: headers() });
+  await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.loans.partners.root }));
+  await waitFor(() => expect(screen.getByTestId('loan-detail-state')).toHaveTextContent('Settled'), { timeout: 10_000 });
+  expect(screen.getByTestId('loan-detail-balance')).toHaveTextContent('Br. 0.00');
+  expect(screen.getAllByTestId('loan-tx-type').map((badge) => badge.props.children)).toEqual(['Payment Received', 'Loan Given']);
 });
