@@ -87,8 +87,9 @@ test('an edit the service refuses stays on the screen with what was typed', asyn
   await waitFor(() => expect(field('name').props.value).toBe('Refused Edit'));
   type('name', 'Still Here');
   fireEvent.press(screen.getByTestId('account-save'));
+  // The refusal has been served once the fault is used up; the button is back once it is handled.
+  await waitFor(async () => expect((await testControl(service, 'get', '/faults')).data).toEqual([]));
   await waitFor(() => expect(screen.getByText('Update')).toBeTruthy());
-  await new Promise((resolve) => setTimeout(resolve, 100));
   expect(router.getPathname()).toBe('/account/edit');
   expect(field('name').props.value).toBe('Still Here');
 });

@@ -51,7 +51,9 @@ test('deleting asks first: cancelled it sends nothing, confirmed it sends the wh
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
   act(() => (alert.mock.calls[1]![2] as AlertButton[]).find((button) => button.style === 'destructive')!.onPress!());
   // Polled outside act: the list's refetch after the delete lands between the polls.
-  for (let tries = 0; tries < 40 && screen.queryByText('Temporary'); tries += 1) await new Promise((resolve) => setTimeout(resolve, 50));
+  // The delete and the refetch are round trips: polled up to a deadline, not a number of tries.
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline && screen.queryByText('Temporary')) await new Promise((resolve) => setTimeout(resolve, 50));
   expect(screen.queryByText('Temporary')).toBeNull();
   const { data } = await testControl(service, 'get', '/requests');
   const deleted = (data as { method: string; path: string }[]).find((entry) => entry.method === 'DELETE');
