@@ -23,8 +23,8 @@ import { failedReadGate } from '@/widgets/failedReadGate';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { NumericInput } from '@/widgets/fields/NumericInput';
-import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
+import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 import { PaymentSplitEditor } from '@/widgets/PaymentSplitEditor';
 
@@ -244,16 +244,7 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
         }}
       />
       <OrderSummary control={form.control} type={type} />
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <SubmitButton testID="order-save" title={isEdit ? t('common.update') : t('common.save')} onPress={handleSave} loading={isPending} />
-        </View>
-        <View style={styles.button}>
-          <Button mode="outlined" onPress={handleCancel} disabled={isPending} style={styles.cancel}>
-            {t('common.cancel')}
-          </Button>
-        </View>
-      </View>
+      <FormActions onSave={handleSave} onCancel={handleCancel} pending={isPending} isEdit={isEdit} saveTestID="order-save" />
 
       {type === 'purchase' ? (
         <Modal visible={quickItemOpen} transparent animationType="fade" onRequestClose={() => setQuickItemOpen(false)}>
@@ -292,9 +283,6 @@ const styles = StyleSheet.create({
   price: { width: 120 },
   quantity: { width: 100 },
   add: { borderRadius: radius.md, marginBottom: space.sm },
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
-  button: { flex: 1 },
-  cancel: { borderRadius: radius.sm },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.lg },
   modalCard: { width: '100%', maxWidth: 600, maxHeight: '60%', borderRadius: radius.md, borderWidth: 1, padding: space.md },
 });

@@ -1,16 +1,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useCreateQuickInventory } from '@/features/inventory/api';
 import { QuickInventorySchema, type QuickInventoryValues } from '@/features/inventory/schemas';
 import { useSingleSend } from '@/core/forms/useSingleSend';
-import { radius, space } from '@/core/theme/spacing';
+import { space } from '@/core/theme/spacing';
 import { NumericInput } from '@/widgets/fields/NumericInput';
-import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
+import { FormActions } from '@/widgets/FormActions';
 
 type QuickInventoryInput = Partial<Record<keyof QuickInventoryValues, unknown>>;
 
@@ -47,23 +46,11 @@ export default function QuickInventoryForm({ onSuccess, onCancel }: QuickInvento
       <NumericInput control={form.control} name="boughtPrice" label={t('inventory.form.boughtPrice')} placeholder="0" />
       <NumericInput control={form.control} name="sellingPrice" label={t('inventory.form.sellingPrice')} placeholder="0" />
       <TextField control={form.control} name="unit" label={t('inventory.form.unit')} />
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <SubmitButton testID="quick-inventory-save" title={t('common.save')} onPress={handleSave} loading={create.isPending} />
-        </View>
-        <View style={styles.button}>
-          <Button mode="outlined" onPress={handleCancel} disabled={create.isPending} style={styles.cancel}>
-            {t('common.cancel')}
-          </Button>
-        </View>
-      </View>
+      <FormActions onSave={handleSave} onCancel={handleCancel} pending={create.isPending} saveTestID="quick-inventory-save" />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.xs },
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
-  button: { flex: 1 },
-  cancel: { borderRadius: radius.sm },
 });
