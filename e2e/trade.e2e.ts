@@ -29,12 +29,24 @@ async function bankBalance(page: Page): Promise<string> {
   return row.getByTestId('account-card-balance').innerText();
 }
 
+// Tabs visited earlier keep their screens mounted; the sales and purchase tabs come before the others.
+const addButton = (page: Page) => page.getByTestId('add-button').first();
+
+async function openSaleForm(page: Page): Promise<void> {
+  await page.goto(`${appUrl}/drawer/sales`);
+  await addButton(page).click();
+  await page.waitForURL(/\/sales\/add/);
+}
+
 appTest('buying on part credit and selling to a walk-in keep stock, bank, loans, daily report and dashboard in step', async (app) => {
   const page = await registerIntoWizard(app);
   await finishSetup(page);
 
   // A bank account with money.
-  await page.goto(`${appUrl}/drawer/account/add`);
+  await page.getByTestId('tab-account').click();
+  await page.getByTestId('account-row-Cash').waitFor();
+  await addButton(page).click();
+  await page.waitForURL(/\/account\/add/);
   await field(page, 'name').fill('CBE Main');
   await pick(page, 'bank', 'Commercial Bank of Ethiopia');
   await field(page, 'balance').fill('1000');
@@ -45,7 +57,7 @@ appTest('buying on part credit and selling to a walk-in keep stock, bank, loans,
   await page.getByTestId('tab-purchase').click();
   await page.waitForURL(/\/drawer\/(\(tabs\)\/)?purchase$/);
   await page.getByText('No purchases found. Start by adding your first purchase').waitFor();
-  await page.getByTestId('add-button').click();
+  await addButton(page).click();
   await page.waitForURL(/\/purchase\/add/);
   await page.getByTestId('order-create-item').click();
   await field(page, 'name').fill('Tea');
@@ -85,7 +97,7 @@ appTest('buying on part credit and selling to a walk-in keep stock, bank, loans,
   expect(await bankBalance(page)).toBe('Br. 700.00');
 
   // A walk-in sale of part of it over bank and cash, with a remainder.
-  await page.goto(`${appUrl}/drawer/sales/add`);
+  await openSaleForm(page);
   await pick(page, 'items.0.inventoryId', 'Tea');
   expect(await field(page, 'items.0.unitPrice').inputValue()).toBe('80');
   await field(page, 'items.0.warehouseId').getByText('Bole Shop (Shop)').waitFor();
@@ -120,7 +132,7 @@ appTest('buying on part credit and selling to a walk-in keep stock, bank, loans,
   await page.getByTestId('dashboard-profit').getByText('Br. 120.00').waitFor();
 
   // More than is in stock: the service's message, the form kept, nothing changed.
-  await page.goto(`${appUrl}/drawer/sales/add`);
+  await openSaleForm(page);
   await pick(page, 'items.0.inventoryId', 'Tea');
   await field(page, 'items.0.quantity').fill('100');
   await page.getByTestId('order-save').click();
