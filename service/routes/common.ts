@@ -49,3 +49,36 @@ export function withStamps<T extends { id: string }>(db: Db, records: T[]): (T &
 export function withStamp<T extends { id: string }>(db: Db, record: T): T & { lastAuditLog: LastAuditLog | null } {
   return withStamps(db, [record])[0]!;
 }
+
+/** Rows grouped by one of their columns, each group keeping the rows' order. */
+export function groupRows<Row, K extends keyof Row>(rows: readonly Row[], key: K): Map<Row[K], Row[]> {
+  const groups = new Map<Row[K], Row[]>();
+  for (const row of rows) {
+    const group = groups.get(row[key]);
+    if (group) group.push(row);
+    else groups.set(row[key], [row]);
+  }
+  return groups;
+}
+
+/** Where a record's payment lines are kept: their table and the column naming their record. */
+export type PaymentTable =
+  | { table: 'expense_payments'; owner: 'expense_id' }
+  | { table: 'loan_payments'; owner: 'transaction_id' }
+  | { table: 'order_payments'; owner: 'order_id' };
+
+/**
+ * The payment lines of each given record (an expense, a loan transaction, an order), in their
+ * order, with the paying account's columns (`a.` of accounts) that the record's reply shows.
+ */
+export function paymentLinesOf<Row>(db: Db, where: PaymentTable, ownerIds: readonly string[], accountColumns: string): Map<string, Row[]> {
+  const rows = db
+    .prepare(
+      `SELECT p.*, ${accountColumns}
+         FROM ${where.table} p JOIN accounts a ON a.id = p.account_id
+        WHERE p.${where.owner} IN (SELECT value FROM json_each(?))
+        ORDER BY p.position`,
+    )
+    .all(JSON.stringify(ownerIds)) as Record<string, unknown>[];
+  return groupRows(rows, where.owner) as Map<string, Row[]>;
+}

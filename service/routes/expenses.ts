@@ -11,7 +11,7 @@ import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
 import { pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
-import { nowIso, selectPage, withStamp, withStamps, type IdParams } from './common';
+import { nowIso, paymentLinesOf, selectPage, withStamp, withStamps, type IdParams } from './common';
 
 interface ExpenseRow {
   id: string;
@@ -32,19 +32,8 @@ interface PaymentRow {
 
 const EXPENSE_NOT_FOUND = 'Expense not found';
 
-function paymentsOf(db: Db, expenseIds: readonly string[]): Map<string, PaymentRow[]> {
-  const rows = db
-    .prepare(
-      `SELECT p.id, p.expense_id, p.account_id, p.amount_cents, a.name AS account_name, a.bank AS account_bank
-         FROM expense_payments p JOIN accounts a ON a.id = p.account_id
-        WHERE p.expense_id IN (SELECT value FROM json_each(?))
-        ORDER BY p.position`,
-    )
-    .all(JSON.stringify(expenseIds)) as PaymentRow[];
-  const byExpense = new Map<string, PaymentRow[]>();
-  for (const row of rows) byExpense.set(row.expense_id, [...(byExpense.get(row.expense_id) ?? []), row]);
-  return byExpense;
-}
+const paymentsOf = (db: Db, expenseIds: readonly string[]) =>
+  paymentLinesOf<PaymentRow>(db, { table: 'expense_payments', owner: 'expense_id' }, expenseIds, 'a.name AS account_name, a.bank AS account_bank');
 
 /** The expense's total is derived from its payments on every read. */
 function expenseRecord(row: ExpenseRow, payments: readonly PaymentRow[], format: NumberFormat) {

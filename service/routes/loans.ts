@@ -12,7 +12,7 @@ import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
 import { pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
-import { nowIso, withStamp, withStamps, type IdParams } from './common';
+import { nowIso, paymentLinesOf, withStamp, withStamps, type IdParams } from './common';
 
 interface TransactionRow {
   id: string;
@@ -45,19 +45,8 @@ const FINANCING_LOCKED = 'A financing transaction follows its purchase or sale; 
 
 const SELECT_TRANSACTION = `SELECT t.*, ${TX_AMOUNT_SQL} AS amount_cents FROM loan_transactions t`;
 
-function paymentsOf(db: Db, transactionIds: readonly string[]): Map<string, PaymentRow[]> {
-  const rows = db
-    .prepare(
-      `SELECT p.id, p.transaction_id, p.account_id, p.amount_cents, a.name AS account_name, a.bank AS account_bank
-         FROM loan_payments p JOIN accounts a ON a.id = p.account_id
-        WHERE p.transaction_id IN (SELECT value FROM json_each(?))
-        ORDER BY p.position`,
-    )
-    .all(JSON.stringify(transactionIds)) as PaymentRow[];
-  const byTransaction = new Map<string, PaymentRow[]>();
-  for (const row of rows) byTransaction.set(row.transaction_id, [...(byTransaction.get(row.transaction_id) ?? []), row]);
-  return byTransaction;
-}
+const paymentsOf = (db: Db, transactionIds: readonly string[]) =>
+  paymentLinesOf<PaymentRow>(db, { table: 'loan_payments', owner: 'transaction_id' }, transactionIds, 'a.name AS account_name, a.bank AS account_bank');
 
 function transactionRecord(row: TransactionRow, payments: readonly PaymentRow[], format: NumberFormat) {
   return {

@@ -19,7 +19,7 @@ import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
 import { comparableIso, isoDate, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
-import { nowIso, selectPage, withStamps, type IdParams } from './common';
+import { groupRows, nowIso, paymentLinesOf, selectPage, withStamps, type IdParams } from './common';
 
 // Purchases and sales: one implementation, the differences as data. An order's lines move stock
 // through the stock module, its payments move money through the ledger, and its unpaid remainder
@@ -107,24 +107,11 @@ function linesOf(db: Db, orderIds: readonly string[]): Map<string, OrderLineRow[
         ORDER BY l.rowid`,
     )
     .all(JSON.stringify(orderIds)) as OrderLineRow[];
-  const byOrder = new Map<string, OrderLineRow[]>();
-  for (const row of rows) byOrder.set(row.order_id, [...(byOrder.get(row.order_id) ?? []), row]);
-  return byOrder;
+  return groupRows(rows, 'order_id');
 }
 
-function paymentsOf(db: Db, orderIds: readonly string[]): Map<string, PaymentRow[]> {
-  const rows = db
-    .prepare(
-      `SELECT p.id, p.order_id, p.account_id, p.amount_cents, a.name, a.type, a.bank, a.branch, a.number
-         FROM order_payments p JOIN accounts a ON a.id = p.account_id
-        WHERE p.order_id IN (SELECT value FROM json_each(?))
-        ORDER BY p.position`,
-    )
-    .all(JSON.stringify(orderIds)) as PaymentRow[];
-  const byOrder = new Map<string, PaymentRow[]>();
-  for (const row of rows) byOrder.set(row.order_id, [...(byOrder.get(row.order_id) ?? []), row]);
-  return byOrder;
-}
+const paymentsOf = (db: Db, orderIds: readonly string[]) =>
+  paymentLinesOf<PaymentRow>(db, { table: 'order_payments', owner: 'order_id' }, orderIds, 'a.name, a.type, a.bank, a.branch, a.number');
 
 function partnersOf(db: Db, ids: readonly (string | null)[]): Map<string, PartnerRef> {
   const rows = db
