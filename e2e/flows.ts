@@ -2,7 +2,7 @@
 // screens' testIDs (rendered as data-testid) and their English texts.
 import type { Page } from 'playwright-core';
 
-import { appUrl, uniquePhone, type AppSession } from './support';
+import { appUrl, serviceUrl, uniquePhone, type AppSession } from './support';
 
 export interface Owner {
   name: string;
@@ -200,4 +200,27 @@ export async function toastKind(page: Page, message: string): Promise<'success' 
   });
   const accent = await toast.evaluate((element) => getComputedStyle(element).borderLeftColor);
   return TOAST_ACCENTS[accent] ?? 'other';
+}
+
+/** Calls the service past the app, as the given user. */
+export async function asUser(phoneNumber: string, password: string) {
+  const signedIn = await fetch(`${serviceUrl}/api/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber, password }),
+  });
+  const { accessToken, company } = (await signedIn.json()) as { accessToken: string; company: { id: string } };
+  return (method: string, path: string, body?: unknown) =>
+    fetch(`${serviceUrl}/api/v1${path}`, {
+      method,
+      headers: { authorization: `Bearer ${accessToken}`, 'x-company-id': company.id, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+}
+
+/** Opens an area from the drawer's panel. */
+export async function openFromDrawer(page: Page, entry: string) {
+  await page.getByRole('button', { name: /navigation menu/i }).click();
+  await page.getByTestId(`drawer-item-${entry}`).click();
+  await page.waitForURL(`${appUrl}/drawer/${entry}`);
 }

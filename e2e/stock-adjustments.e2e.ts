@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { expectDashboard, expectWizardStep, field, fillItems, fillWarehouses, pick, registerIntoWizard, submitStep } from './flows';
+import { expectDashboard, expectWizardStep, field, fillItems, fillWarehouses, openFromDrawer, pick, registerIntoWizard, submitStep } from './flows';
 import { appTest, appUrl, control, loggedRequests, setUpBrowser } from './support';
 
 setUpBrowser();
-
-/** Opens an area from the drawer's panel. */
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: /navigation menu/i }).click();
-  await page.getByTestId(`drawer-item-${entry}`).click();
-  await page.waitForURL(`${appUrl}/drawer/${entry}`);
-}
 
 /** A warehouse's detail read afresh (a reload: adjustments do not refresh a cached detail). */
 async function stockShown(page: Page, warehouseId: string, item: string): Promise<string> {

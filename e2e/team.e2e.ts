@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectDashboard, field, finishSetup, newOwner, pick, register, signIn } from './flows';
+import { asUser, expectDashboard, field, finishSetup, newOwner, pick, register, signIn } from './flows';
 import { appTest, appUrl, serviceUrl, setUpBrowser, uniquePhone } from './support';
 
 setUpBrowser();
@@ -16,22 +16,6 @@ async function logout(page: Page) {
   await page.getByTestId('setting-logout').click();
   await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
   await page.waitForURL(`${appUrl}/auth/login`);
-}
-
-/** Calls the service past the app, as the given user. */
-async function asUser(phoneNumber: string, password: string) {
-  const signedIn = await fetch(`${serviceUrl}/api/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber, password }),
-  });
-  const { accessToken, company } = (await signedIn.json()) as { accessToken: string; company: { id: string } };
-  return (method: string, path: string, body?: unknown) =>
-    fetch(`${serviceUrl}/api/v1${path}`, {
-      method,
-      headers: { authorization: `Bearer ${accessToken}`, 'x-company-id': company.id, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
 }
 
 const HIDDEN_ENTRIES = ['warehouse', 'partner', 'expense', 'loan', 'employee', 'adjustment', 'role', 'audit'];

@@ -5,12 +5,12 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
+import { LoanTransactionCard } from '@/features/loan/components/LoanTransactionCard';
 import type { LoanTransaction } from '@/features/loan/types';
 import { PurchaseCard, SaleCard } from '@/features/trade/components/OrderCard';
 import type { Purchase, Sale } from '@/features/trade/types';
 
 import { EmptyList } from './EmptyList';
-import { LoanHistoryRow } from './PartnerHistoryRows';
 
 export interface PartnerTabViewProps {
   purchases?: readonly Purchase[] | null;
@@ -36,8 +36,8 @@ export function PartnerTabView({ purchases, sales, loans }: PartnerTabViewProps)
     { key: 'loans', title: t('partners.detail.tab.loan') },
   ];
 
-  const scene = <T extends { id: string }>(rows: readonly T[] | null | undefined, empty: string, render: (row: T) => ReactNode) => (
-    <ScrollView contentContainerStyle={styles.scene} nestedScrollEnabled>
+  const scene = <T extends { id: string }>(key: Route['key'], rows: readonly T[] | null | undefined, empty: string, render: (row: T) => ReactNode) => (
+    <ScrollView testID={`partner-tab-${key}`} contentContainerStyle={styles.scene} nestedScrollEnabled>
       {rows && rows.length > 0 ? rows.map((row) => <View key={row.id}>{render(row)}</View>) : <EmptyList message={empty} />}
     </ScrollView>
   );
@@ -45,11 +45,11 @@ export function PartnerTabView({ purchases, sales, loans }: PartnerTabViewProps)
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
     switch (route.key) {
       case 'purchases':
-        return scene(purchases, t('partners.detail.tab.noPurchases'), (purchase) => <PurchaseCard purchase={purchase} />);
+        return scene('purchases', purchases, t('partners.detail.tab.noPurchases'), (purchase) => <PurchaseCard purchase={purchase} />);
       case 'sales':
-        return scene(sales, t('partners.detail.tab.noSales'), (sale) => <SaleCard sale={sale} />);
+        return scene('sales', sales, t('partners.detail.tab.noSales'), (sale) => <SaleCard sale={sale} />);
       default:
-        return scene(loans, t('partners.detail.tab.noLoans'), (tx) => <LoanHistoryRow item={tx} />);
+        return scene('loans', loans, t('partners.detail.tab.noLoans'), (tx) => <LoanTransactionCard item={tx} />);
     }
   };
 

@@ -1,5 +1,5 @@
 import '@/localisation/i18n';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
@@ -138,7 +138,7 @@ describe('the partner detail', () => {
     expect(await screen.findByText('No loan transactions found for this partner.')).toBeTruthy();
   });
 
-  test("its purchase and both its sales in their tabs, each as the order lists' card and none pressable", async () => {
+  test("its purchase, both its sales and their unpaid remainders in their tabs, each as its own list's card and none pressable", async () => {
     const partner = await createPartner('Trading partner');
     const shop = (await apiClient.post('/warehouse', warehouseBody({ name: 'Tab shop', isInternal: true }))).data.data.id;
     const item = (await apiClient.post('/inventory', itemBody(shop, { name: 'Tab coffee', sku: 'TAB-1' }))).data.data.id;
@@ -148,7 +148,7 @@ describe('the partner detail', () => {
     for (const quantity of [1, 2]) {
       sold.push((await apiClient.post('/sale', { partnerId: partner.id, description: '', saleItems: [line(15, quantity)], salePayments: [] })).data.data);
     }
-    open(owner, `/partner/partnerDetail?id=${partner.id}`);
+    const view = open(owner, `/partner/partnerDetail?id=${partner.id}`);
     expect(await screen.findByTestId(`order-card-${bought.id}`, {}, SLOW)).toBeTruthy();
     expect(screen.queryByText('No purchase records found for this partner.', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getAllByText('Sale')[0]!);
@@ -156,6 +156,14 @@ describe('the partner detail', () => {
     const saleCards = await screen.findAllByTestId(/^order-card-[0-9a-f]{8}-/);
     expect(saleCards.map((card) => card.props.testID)).toEqual(sold.reverse().map((sale) => `order-card-${sale.id}`));
     expect(screen.queryAllByRole('button', { name: /Tab coffee/ })).toEqual([]);
+
+    // The unpaid remainders are the partner's financing transactions: in the Loan tab like any other, and inert.
+    fireEvent.press(screen.getAllByText('Loan')[0]!);
+    const loanCards = await screen.findAllByTestId(/^loan-tx-[0-9a-f]{8}-/);
+    expect(loanCards.map((card) => within(card).getByTestId('loan-tx-amount').props.children)).toEqual(['Br. 30.00', 'Br. 15.00', 'Br. 50.00']);
+    for (const loanCard of loanCards) expect(loanCard).toBeDisabled();
+    fireEvent.press(loanCards[0]!);
+    expect(view.getPathname()).toBe('/partner/partnerDetail');
   });
 
   test('shown again after a loan was given elsewhere, it reads the partner afresh', async () => {
