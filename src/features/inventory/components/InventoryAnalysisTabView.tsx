@@ -1,14 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { formatCurrency, formatDate } from '@/core/format/formatters';
 import { toNumber } from '@/core/format/numbers';
 import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
+import { SwipeTabs } from '@/widgets/SwipeTabs';
 
 import { segmentWidths, warehousePerformance } from '../analysis';
 import { oneDecimal } from '../stock';
@@ -28,38 +27,20 @@ export interface InventoryAnalysisTabViewProps {
   analyticsData: InventoryAnalytics;
 }
 
-type TabKey = 'analytics' | 'movement';
-
 /** The item's figures in two swipeable tabs: money and warehouses, then units and lines. */
 export function InventoryAnalysisTabView({ analyticsData }: InventoryAnalysisTabViewProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const routes: { key: TabKey; title: string }[] = [
-    { key: 'analytics', title: t('inventory.detail.analysis.tabs.analytics') },
-    { key: 'movement', title: t('inventory.detail.analysis.tabs.movement') },
-  ];
-
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
-    route.key === 'analytics' ? <AnalyticsTab data={analyticsData} /> : <MovementTab data={analyticsData} />;
 
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      renderScene={renderScene}
-      onIndexChange={setIndex}
-      initialLayout={{ width: layout.width }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          activeColor={colors.primary}
-          inactiveColor={colors.onSurfaceVariant}
-          indicatorStyle={{ backgroundColor: colors.primary, height: 3 }}
-          style={[styles.tabBar, { backgroundColor: colors.surface, borderColor: colors.outlineVariant }]}
-        />
-      )}
+    <SwipeTabs
+      tabs={[
+        { key: 'analytics', title: t('inventory.detail.analysis.tabs.analytics'), render: () => <AnalyticsTab data={analyticsData} /> },
+        { key: 'movement', title: t('inventory.detail.analysis.tabs.movement'), render: () => <MovementTab data={analyticsData} /> },
+      ]}
+      indicatorStyle={{ backgroundColor: colors.primary, height: 3 }}
+      barStyle={[styles.tabBar, { backgroundColor: colors.surface, borderColor: colors.outlineVariant }]}
     />
   );
 }

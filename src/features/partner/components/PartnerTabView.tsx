@@ -1,7 +1,6 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
@@ -9,6 +8,7 @@ import { LoanTransactionCard } from '@/features/loan/components/LoanTransactionC
 import type { LoanTransaction } from '@/features/loan/types';
 import { PurchaseCard, SaleCard } from '@/features/trade/components/OrderCard';
 import type { Purchase, Sale } from '@/features/trade/types';
+import { SwipeTabs } from '@/widgets/SwipeTabs';
 
 import { EmptyList } from './EmptyList';
 
@@ -18,7 +18,7 @@ export interface PartnerTabViewProps {
   loans?: readonly LoanTransaction[] | null;
 }
 
-type Route = { key: 'purchases' | 'sales' | 'loans'; title: string };
+type TabKey = 'purchases' | 'sales' | 'loans';
 
 // Hex alpha appended to the theme colour for the active tab's indicator.
 const INDICATOR_ALPHA = '90';
@@ -28,49 +28,36 @@ export function PartnerTabView({ purchases, sales, loans }: PartnerTabViewProps)
   const { theme } = useTheme();
   const { colors } = theme;
   const { t } = useTranslation();
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-  const routes: Route[] = [
-    { key: 'purchases', title: t('partners.detail.tab.pur') },
-    { key: 'sales', title: t('partners.detail.tab.sale') },
-    { key: 'loans', title: t('partners.detail.tab.loan') },
-  ];
 
-  const scene = <T extends { id: string }>(key: Route['key'], rows: readonly T[] | null | undefined, empty: string, render: (row: T) => ReactNode) => (
+  const scene = <T extends { id: string }>(key: TabKey, rows: readonly T[] | null | undefined, empty: string, render: (row: T) => ReactNode) => (
     <ScrollView testID={`partner-tab-${key}`} contentContainerStyle={styles.scene} nestedScrollEnabled>
       {rows && rows.length > 0 ? rows.map((row) => <View key={row.id}>{render(row)}</View>) : <EmptyList message={empty} />}
     </ScrollView>
   );
 
-  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
-    switch (route.key) {
-      case 'purchases':
-        return scene('purchases', purchases, t('partners.detail.tab.noPurchases'), (purchase) => <PurchaseCard purchase={purchase} />);
-      case 'sales':
-        return scene('sales', sales, t('partners.detail.tab.noSales'), (sale) => <SaleCard sale={sale} />);
-      default:
-        return scene('loans', loans, t('partners.detail.tab.noLoans'), (tx) => <LoanTransactionCard item={tx} />);
-    }
-  };
-
-  const initialLayout = useMemo(() => ({ width: layout.width }), [layout.width]);
-
   return (
     <View style={styles.box}>
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={initialLayout}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={{ backgroundColor: colors.surface }}
-            indicatorStyle={[styles.indicator, { backgroundColor: `${colors.primary}${INDICATOR_ALPHA}` }]}
-            activeColor={colors.text}
-            inactiveColor={colors.text}
-          />
-        )}
+      <SwipeTabs
+        tabs={[
+          {
+            key: 'purchases',
+            title: t('partners.detail.tab.pur'),
+            render: () => scene('purchases', purchases, t('partners.detail.tab.noPurchases'), (purchase) => <PurchaseCard purchase={purchase} />),
+          },
+          {
+            key: 'sales',
+            title: t('partners.detail.tab.sale'),
+            render: () => scene('sales', sales, t('partners.detail.tab.noSales'), (sale) => <SaleCard sale={sale} />),
+          },
+          {
+            key: 'loans',
+            title: t('partners.detail.tab.loan'),
+            render: () => scene('loans', loans, t('partners.detail.tab.noLoans'), (tx) => <LoanTransactionCard item={tx} />),
+          },
+        ]}
+        indicatorStyle={[styles.indicator, { backgroundColor: `${colors.primary}${INDICATOR_ALPHA}` }]}
+        activeColor={colors.text}
+        inactiveColor={colors.text}
       />
     </View>
   );
