@@ -1,7 +1,7 @@
 // For table tests of a feature's request set: a recording service that answers every list with
 // one empty page and everything else with a message ("fail" in a path gets a 400), and a mount
 // that reports the cache keys asked for, the keys invalidated and the requests sent.
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
@@ -55,4 +55,63 @@ export function mountRequest<T>(useHook: () => T) {
   const keys = () => queryClient.getQueryCache().getAll().map((q) => q.queryKey);
   const invalidated = () => invalidate.mock.calls.map(([filters]) => filters?.queryKey);
   return { result, keys, invalidated, queryClient };
+}
+
+/** A change hook as the tables hold it: its variables are checked by the table, not the type. */
+export type ChangeHook = () => { mutateAsync: (vars: never) => Promise<unknown>; isPending: boolean };
+
+/** A read sends exactly `request` once it has settled, and caches under `key` alone. */
+export async function expectRead(
+  recording: RecordingService,
+  useHook: () => unknown,
+  request: string,
+  key: readonly unknown[],
+) {
+  const { keys, queryClient } = mountRequest(useHook);
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  expect(recording.sent()).toEqual([request]);
+  expect(keys()).toEqual([key]);
+}
+
+/** A read that is switched off (or lacks its id) is idle from its first render and sends nothing. */
+export async function expectNothingSent(recording: RecordingService, useHook: () => unknown) {
+  const { queryClient } = mountRequest(useHook);
+  // An enabled read is fetching from its first render on.
+  expect(queryClient.isFetching()).toBe(0);
+  expect(queryClient.getQueryCache().getAll().map((q) => q.state.fetchStatus)).toEqual(['idle']);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(recording.sent()).toEqual([]);
+}
+
+/**
+ * A change sends `body` unaltered as `request`, invalidates exactly `invalidations` and shows one
+ * success toast: "Saved" stands for the reply's message as its title, any other text is a fixed
+ * message under "Success!".
+ */
+export async function expectChange(
+  recording: RecordingService,
+  useHook: ChangeHook,
+  body: object,
+  request: string,
+  invalidations: unknown[],
+  shown: string,
+) {
+  const { result, invalidated } = mountRequest(useHook);
+  await act(() => result.current.mutateAsync(body as never));
+  await waitFor(() => expect(result.current.isPending).toBe(false));
+  expect(recording.sent()).toEqual([request]);
+  expect(recording.server().requests[0]?.body).toEqual(body);
+  expect(invalidated()).toEqual(invalidations);
+  expect(recording.toasts()).toEqual([
+    expect.objectContaining({ type: 'success', [shown === 'Saved' ? 'text1' : 'text2']: shown }),
+  ]);
+}
+
+/** A refused change rejects, shows the service's message and invalidates nothing. */
+export async function expectRefusedChange(recording: RecordingService, useHook: ChangeHook, body: object) {
+  const { result, invalidated } = mountRequest(useHook);
+  await act(() => expect(result.current.mutateAsync(body as never)).rejects.toThrow());
+  await waitFor(() => expect(result.current.isPending).toBe(false));
+  expect(invalidated()).toEqual([]);
+  expect(recording.toasts()).toEqual([expect.objectContaining({ type: 'error', text1: 'Refused' })]);
 }

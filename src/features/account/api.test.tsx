@@ -1,5 +1,3 @@
-import { act, waitFor } from '@testing-library/react-native';
-
 import {
   useCreateAccount,
   useDeleteAccount,
@@ -11,7 +9,7 @@ import {
   useUpdateAccount,
 } from '@/features/account/api';
 import { useCreateExpense, useDeleteExpense, useFetchExpenseById, useGetExpensesInfinite, useUpdateExpense } from '@/features/expense/api';
-import { mountRequest, recordingService } from '@/test/requestSets';
+import { expectChange, expectNothingSent, expectRead, recordingService, type ChangeHook } from '@/test/requestSets';
 
 const recording = recordingService();
 
@@ -24,30 +22,20 @@ describe('account and expense reads', () => {
     ['account picker', () => useFetchAccountSelector(), 'GET /account/select', ['accounts', 'selector']],
     ['expense list', () => useGetExpensesInfinite(), 'GET /expense?page=1&limit=10', ['expenses', 'list', {}]],
     ['expense detail', () => useFetchExpenseById('e/1'), 'GET /expense/e%2F1', ['expenses', 'detail', 'e/1']],
-  ])('%s', async (_label, useHook, request, key) => {
-    const { keys, queryClient } = mountRequest(useHook);
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(recording.sent()).toEqual([request]);
-    expect(keys()).toEqual([key]);
-  });
+  ])('%s', (_label, useHook, request, key) => expectRead(recording, useHook, request, key));
 
   test.each<[string, () => unknown]>([
     ['account list without view', () => useGetAccountsInfinite(undefined, false)],
     ['total without view', () => useGetSummary(false)],
     ['account detail without an id', () => useGetAccount('')],
     ['expense detail without an id', () => useFetchExpenseById(undefined)],
-  ])('%s sends nothing', async (_label, useHook) => {
-    mountRequest(useHook);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(recording.sent()).toEqual([]);
-  });
+  ])('%s sends nothing', (_label, useHook) => expectNothingSent(recording, useHook));
 });
 
 describe('account and expense changes', () => {
   const account = { name: 'CBE Main', bank: 'CBE', branch: '', number: '', balance: 0 };
   const expense = { description: '', paymentItems: [{ accountId: 'a1', amount: 5 }] };
-  type Change = { mutateAsync: (vars: never) => Promise<unknown>; isPending: boolean };
-  test.each<[string, () => Change, object, string, unknown[], string]>([
+  test.each<[string, ChangeHook, object, string, unknown[], string]>([
     ['create account', useCreateAccount, account, 'POST /account', [['accounts']], 'Account created successfully!'],
     ['update account, path from the body', useUpdateAccount, { ...account, id: 'a/1' }, 'PATCH /account/a%2F1', [['accounts']], 'Account updated successfully!'],
     ['delete account with the body {id}', useDeleteAccount, { id: 'a1' }, 'DELETE /account/a1', [['accounts']], 'Account deleted successfully!'],
@@ -55,15 +43,7 @@ describe('account and expense changes', () => {
     ['create expense', useCreateExpense, expense, 'POST /expense', [['expenses'], ['accounts']], 'Saved'],
     ['update expense', () => useUpdateExpense('e1'), expense, 'PATCH /expense/e1', [['expenses'], ['expenses', 'detail', 'e1'], ['accounts']], 'Saved'],
     ['delete expense', useDeleteExpense, { id: 'e1' }, 'DELETE /expense/e1', [['expenses'], ['accounts']], 'Expense deleted successfully!'],
-  ])('%s', async (_label, useHook, body, request, invalidations, shown) => {
-    const { result, invalidated } = mountRequest(useHook);
-    await act(() => result.current.mutateAsync(body as never));
-    await waitFor(() => expect(result.current.isPending).toBe(false));
-    expect(recording.sent()).toEqual([request]);
-    expect(recording.server().requests[0]?.body).toEqual(body);
-    expect(invalidated()).toEqual(invalidations);
-    const [toast] = recording.toasts();
-    expect(toast?.type).toBe('success');
-    expect(shown === 'Saved' ? toast?.text1 : toast?.text2).toBe(shown);
-  });
+  ])('%s', (_label, useHook, body, request, invalidations, shown) =>
+    expectChange(recording, useHook, body, request, invalidations, shown),
+  );
 });

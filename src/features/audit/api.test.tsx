@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { mountRequest, recordingService } from '@/test/requestSets';
+import { expectNothingSent, mountRequest, recordingService } from '@/test/requestSets';
 
 import { useGetAuditLogsInfinite, useGetEntityLogs } from './api';
 
@@ -41,8 +41,6 @@ test.each([
   ['', 'ROLE', undefined],
   ['r1', '', undefined],
   ['r1', 'ROLE', false],
-])('a history read of id %j and kind %j (enabled %j) sends nothing', async (id, kind, enabled) => {
-  mountRequest(() => useGetEntityLogs(id, kind, enabled));
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(recording.sent()).toEqual([]);
-});
+])('a history read of id %j and kind %j (enabled %j) sends nothing', (id, kind, enabled) =>
+  expectNothingSent(recording, () => useGetEntityLogs(id, kind, enabled)),
+);

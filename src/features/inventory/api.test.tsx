@@ -1,5 +1,3 @@
-import { act, waitFor } from '@testing-library/react-native';
-
 import {
   useCreateInventory,
   useCreateManyInventories,
@@ -23,7 +21,14 @@ import {
   useUpdateWarehouse,
 } from '@/features/warehouse/api';
 import { itemBody, warehouseBody } from '@/test/fixtures';
-import { mountRequest, recordingService } from '@/test/requestSets';
+import {
+  expectChange,
+  expectNothingSent,
+  expectRead,
+  expectRefusedChange,
+  recordingService,
+  type ChangeHook,
+} from '@/test/requestSets';
 import {
   useCreateAdjustment,
   useDeleteAdjustment,
@@ -33,8 +38,6 @@ import {
 } from '@/features/adjustment/api';
 
 const recording = recordingService();
-const sent = recording.sent;
-const mount = mountRequest;
 
 describe('reads', () => {
   const reportDate = new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6));
@@ -56,12 +59,7 @@ describe('reads', () => {
     ['adjustment list', () => useGetAdjustmentsInfinite(), 'GET /inventory-adjustment?page=1&limit=10', ['adjustments', 'list', {}]],
     ['adjustment list drops an empty search', () => useGetAdjustmentsInfinite({ search: '' }), 'GET /inventory-adjustment?page=1&limit=10', ['adjustments', 'list', {}]],
     ['adjustment detail', () => useFetchAdjustmentById('a/1'), 'GET /inventory-adjustment/a%2F1', ['adjustments', 'detail', 'a/1']],
-  ])('%s', async (_label, useHook, request, key) => {
-    const { keys, queryClient } = mount(useHook);
-    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    expect(sent()).toEqual([request]);
-    expect(keys()).toEqual([key]);
-  });
+  ])('%s', (_label, useHook, request, key) => expectRead(recording, useHook, request, key));
 
   test.each<[string, () => unknown]>([
     ['stock of no warehouse', () => useFetchWarehouseInventorySelector('')],
@@ -74,12 +72,7 @@ describe('reads', () => {
     ['warehouse list switched off', () => useGetWarehousesInfinite({}, false)],
     ['adjustment detail with an empty id', () => useFetchAdjustmentById('')],
     ['adjustment list switched off', () => useGetAdjustmentsInfinite({}, false)],
-  ])('%s sends nothing', async (_label, useHook) => {
-    const { queryClient } = mount(useHook);
-    // An enabled read is fetching from its first render on.
-    expect(queryClient.isFetching()).toBe(0);
-    expect(queryClient.getQueryCache().getAll().map((q) => q.state.fetchStatus)).toEqual(['idle']);
-  });
+  ])('%s sends nothing', (_label, useHook) => expectNothingSent(recording, useHook));
 });
 
 describe('changes', () => {
@@ -87,9 +80,8 @@ describe('changes', () => {
   const item = itemBody('w1');
   const adjustment = { warehouseId: 'w1', type: 'STOCK_IN', note: '', items: [{ inventoryId: 'i1', quantity: 2 }] };
   const quick = { ...item, initialQuantity: 0 as const, warehouseInventories: [] as [] };
-  type Change = { mutateAsync: (vars: never) => Promise<unknown>; isPending: boolean };
 
-  test.each<[string, () => Change, object, string, unknown[], string]>([
+  test.each<[string, ChangeHook, object, string, unknown[], string]>([
     ['create item', useCreateInventory, item, 'POST /inventory', [['inventories'], ['analytics']], 'Saved'],
     ['quick item', useCreateQuickInventory, quick, 'POST /inventory/quick', [['inventories']], 'Saved'],
     ['bulk items', useCreateManyInventories, { inventories: [item] }, 'POST /inventory/bulk', [['inventories']], 'Saved'],
@@ -102,25 +94,10 @@ describe('changes', () => {
     ['create adjustment', useCreateAdjustment, adjustment, 'POST /inventory-adjustment', [['adjustments'], ['inventories']], 'Saved'],
     ['update adjustment', () => useUpdateAdjustment('a1'), adjustment, 'PATCH /inventory-adjustment/a1', [['adjustments'], ['adjustments', 'detail', 'a1'], ['inventories']], 'Saved'],
     ['delete adjustment', () => useDeleteAdjustment('a1'), { id: 'a1' }, 'DELETE /inventory-adjustment/a1', [['adjustments'], ['inventories']], 'Saved'],
-  ])('%s', async (_label, useHook, body, request, invalidations, shown) => {
-    const { result, invalidated } = mount(useHook);
-    await act(() => result.current.mutateAsync(body as never));
-    await waitFor(() => expect(result.current.isPending).toBe(false));
-    expect(sent()).toEqual([request]);
-    // The body goes as it was given: the update keeps its id, DELETE carries {id}.
-    expect(recording.server().requests[0]?.body).toEqual(body);
-    expect(invalidated()).toEqual(invalidations);
-    // A fixed text shows as the message under "Success!"; a reply's message as the title.
-    const [toast] = recording.toasts();
-    expect(toast?.type).toBe('success');
-    expect(shown === 'Saved' ? toast?.text1 : toast?.text2).toBe(shown);
-  });
+  ])('%s', (_label, useHook, body, request, invalidations, shown) =>
+    expectChange(recording, useHook, body, request, invalidations, shown),
+  );
 
-  test('a refused change shows the error and invalidates nothing', async () => {
-    const { result, invalidated } = mount(useDeleteInventory);
-    await act(() => expect(result.current.mutateAsync({ id: 'fail' })).rejects.toThrow());
-    await waitFor(() => expect(result.current.isPending).toBe(false));
-    expect(invalidated()).toEqual([]);
-    expect(recording.toasts()).toEqual([expect.objectContaining({ type: 'error', text1: 'Refused' })]);
-  });
+  test('a refused change shows the error and invalidates nothing', () =>
+    expectRefusedChange(recording, useDeleteInventory, { id: 'fail' }));
 });
