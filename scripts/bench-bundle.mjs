@@ -6,7 +6,7 @@
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { coldLoad, exportWeb, freePort, here, launch, startService } from './bench-support.mjs';
+import { coldLoad, exportWeb, freePort, here, launch, sourceFoldersOf, startService } from './bench-support.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const compareAt = process.argv.indexOf('--compare');
@@ -49,7 +49,7 @@ const line = (label, t, count) =>
 
 const servicePort = await freePort();
 const apiUrl = `http://127.0.0.1:${servicePort}`;
-const builds = roots.map((root) => ({ root, dist: exportWeb(root, apiUrl) }));
+const builds = roots.map((root) => ({ root, dist: exportWeb(root, apiUrl, { maps: true }) }));
 const service = await startService(servicePort);
 const browser = await launch();
 try {
@@ -78,10 +78,19 @@ try {
     for (const r of [...fonts, ...js].sort((a, b) => b.raw - a.raw).slice(0, 8)) {
       console.log(`    ${path.relative(dist, r.file).slice(-60).padEnd(60)} raw ${kb(r.raw)}  sent ${kb(r.sent)}`);
     }
+    // The sign-in screen's own feature belongs there; any other feature's code is a leak.
+    const features = [...new Set(js.flatMap((r) => sourceFoldersOf(`${dist}-maps`, r.file)))]
+      .filter((folder) => folder.startsWith('features/'))
+      .sort();
+    const leaked = features.filter((folder) => folder !== 'features/auth');
+    console.log(`  features in the sign-in screen's JavaScript: ${features.join(', ') || 'none'}` + (leaked.length ? `  (not sign-in: ${leaked.join(', ')})` : ''));
   }
   console.log('\n"sent" is what crossed the wire from the static server of `npm start` (headers included).');
 } finally {
   await browser.close();
   service.kill();
-  for (const { dist } of builds) rmSync(dist, { recursive: true, force: true });
+  for (const { dist } of builds) {
+    rmSync(dist, { recursive: true, force: true });
+    rmSync(`${dist}-maps`, { recursive: true, force: true });
+  }
 }

@@ -1,7 +1,7 @@
 // What the two benchmarks share: exporting a checkout's web build, a throw-away stand-in
 // service, and a cold load of the sign-in screen in the system Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
@@ -11,18 +11,54 @@ export { freePort };
 
 export const here = new URL('..', import.meta.url).pathname;
 
-/** Exports the web build of the checkout at `root` into `root/dist-bench`, pointed at `apiUrl`. */
-export function exportWeb(root, apiUrl) {
+/**
+ * Exports the web build of the checkout at `root` into `root/dist-bench`, pointed at `apiUrl`.
+ * With `maps`, the source maps go beside it into `root/dist-bench-maps` (`<chunk>.js.map`), and
+ * the served files are byte for byte those of a build without them.
+ */
+export function exportWeb(root, apiUrl, { maps = false } = {}) {
   const out = path.join(root, 'dist-bench');
   rmSync(out, { recursive: true, force: true });
   console.error(`Exporting the web build of ${root}...`);
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
+  const mapArgs = maps ? ['--source-maps', 'external'] : [];
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out, ...mapArgs], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
   });
   if (build.status !== 0) throw new Error(`the export of ${root} failed`);
+  if (maps) moveMapsAside(out, `${out}-maps`);
   return out;
+}
+
+function moveMapsAside(dist, mapsDir) {
+  rmSync(mapsDir, { recursive: true, force: true });
+  spawnSync('mkdir', ['-p', mapsDir]);
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const full = path.join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (name.endsWith('.js.map')) renameSync(full, path.join(mapsDir, name));
+      else if (name.endsWith('.js')) {
+        const text = readFileSync(full, 'utf8');
+        const stripped = text.replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
+        if (stripped !== text) writeFileSync(full, stripped);
+      }
+    }
+  };
+  walk(dist);
+}
+
+/** The app's source folders (`features/trade`, `shell/drawer`...) whose code is in the chunk `file`. */
+export function sourceFoldersOf(mapsDir, file) {
+  const map = path.join(mapsDir, `${path.basename(file)}.map`);
+  let sources;
+  try {
+    sources = JSON.parse(readFileSync(map, 'utf8')).sources;
+  } catch {
+    return [];
+  }
+  return [...new Set(sources.filter((s) => s.startsWith('/src/')).map((s) => s.slice('/src/'.length).split('/').slice(0, 2).join('/')))];
 }
 
 /** The stand-in service in memory on `port`; resolves once it answers. */

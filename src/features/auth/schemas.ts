@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import { MAX_NAME_LENGTH, tooLongMessage } from '@/core/limits';
-import { ETHIOPIAN_PHONE_PATTERN } from '../warehouse/schemas';
+import { ETHIOPIAN_PHONE_PATTERN } from '@/core/validation/phone';
 
 // The two forms word the phone message differently (sign-in lacks the "or" before the third example).
 const SIGN_IN_PHONE_MESSAGE =

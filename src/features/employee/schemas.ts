@@ -1,7 +1,7 @@
 // Validation of the employee forms. Pure: the stand-in service validates with it too.
 import { z } from 'zod';
 
-import { ETHIOPIAN_PHONE_PATTERN } from '../warehouse/schemas';
+import { ETHIOPIAN_PHONE_PATTERN } from '@/core/validation/phone';
 
 export const EMPLOYEE_PHONE_MESSAGE =
   'Phone number must be a valid Ethiopian number (e.g. 0912345678 or +251912345678 or 0712345678 or +251712345678)';

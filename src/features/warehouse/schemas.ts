@@ -1,10 +1,8 @@
 // Validation of every warehouse body the app sends. Pure: the stand-in service validates with it too.
 import { z } from 'zod';
 
+import { ETHIOPIAN_PHONE_PATTERN } from '@/core/validation/phone';
 import { MAX_BULK_COUNT, MAX_LONG_TEXT_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage, tooManyMessage } from '@/core/limits';
-
-/** 09 or 07 and eight digits, or +2519 or +2517 and eight digits; nothing else. */
-export const ETHIOPIAN_PHONE_PATTERN = /^(09\d{8}|07\d{8}|\+2519\d{8}|\+2517\d{8})$/;
 
 export const PHONE_PATTERN_MESSAGE =
   'Phone number must be a valid Ethiopian number (e.g. 0912345678 or +251912345678 0712345678 or +251712345678)';

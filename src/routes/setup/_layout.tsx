@@ -1,1 +1,3 @@
-export { default } from '@/features/setup/screens/SetupLayout';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('SetupLayout');

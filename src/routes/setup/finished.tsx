@@ -1,1 +1,3 @@
-export { default } from '@/features/setup/screens/SetupFinished';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('SetupFinished');

@@ -1,1 +1,3 @@
-export { default } from '@/features/setup/screens/Step1CreateWarehouse';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('Step1CreateWarehouse');

@@ -1,1 +1,3 @@
-export { default } from '@/features/setup/screens/Step2CreateInventory';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('Step2CreateInventory');

@@ -1,1 +1,3 @@
-export { default } from '@/features/setup/screens/Step3CreatePartners';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('Step3CreatePartners');

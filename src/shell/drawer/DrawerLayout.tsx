@@ -1,10 +1,12 @@
 import { usePathname } from 'expo-router';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { CustomDrawerContent } from '@/shell/drawer/CustomDrawerContent';
 import { drawerEntries, drawerHeaderTitleKey, showsDrawerHeader } from '@/shell/drawer/drawerEntries';
+import { prefetchFeatureScreens } from '@/shell/routes/featureScreen';
 import { useMotionKit } from '@/widgets/motion';
 
 export default function DrawerLayout() {
@@ -13,6 +15,9 @@ export default function DrawerLayout() {
   const { colors } = theme;
   const pathname = usePathname();
   const { BottomSheetModalProvider, Drawer } = useMotionKit();
+
+  // Signed in: the business screens' chunk comes while the dashboard is read.
+  useEffect(prefetchFeatureScreens, []);
 
   // The sheet library's modal host sits here rather than at the root, for the drawer's screens,
   // so that the sign-in screen downloads none of it.

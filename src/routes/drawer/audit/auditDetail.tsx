@@ -1,1 +1,3 @@
-export { default } from '@/features/audit/screens/AuditLogDetail';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('AuditLogDetail');

@@ -1,1 +1,3 @@
-export { default } from '@/features/audit/screens/AuditLogList';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('AuditLogList');

@@ -1,1 +1,3 @@
-export { default } from '@/features/employee/screens/EmployeeView';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('EmployeeView');

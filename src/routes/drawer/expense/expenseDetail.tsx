@@ -1,1 +1,3 @@
-export { default } from '@/features/expense/screens/ExpenseDetail';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('ExpenseDetail');

@@ -1,1 +1,3 @@
-export { default } from '@/features/loan/screens/LoanList';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('LoanList');

@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/screens/PartnerList';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('PartnerList');

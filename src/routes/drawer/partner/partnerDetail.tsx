@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/screens/PartnerDetail';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('PartnerDetail');

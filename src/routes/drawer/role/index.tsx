@@ -1,1 +1,3 @@
-export { default } from '@/features/role/screens/RoleList';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('RoleList');

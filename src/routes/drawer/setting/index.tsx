@@ -1,1 +1,3 @@
-export { default } from '@/features/setting/screens/Setting';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('Setting');

@@ -1,1 +1,3 @@
-export { default } from '@/features/warehouse/screens/WarehouseList';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('WarehouseList');

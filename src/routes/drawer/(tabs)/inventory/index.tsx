@@ -1,1 +1,3 @@
-export { default } from '@/features/inventory/screens/Inventory';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('Inventory');

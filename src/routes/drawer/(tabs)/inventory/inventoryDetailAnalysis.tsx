@@ -1,1 +1,3 @@
-export { default } from '@/features/inventory/screens/InventoryDetailAnalysis';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('InventoryDetailAnalysis');

@@ -1,1 +1,3 @@
-export { default } from '@/features/adjustment/screens/AddAdjustment';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('AddAdjustment');

@@ -1,1 +1,3 @@
-export { default } from '@/features/adjustment/screens/EditAdjustment';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('EditAdjustment');

@@ -1,1 +1,3 @@
-export { default } from '@/features/employee/screens/AddEmployee';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('AddEmployee');

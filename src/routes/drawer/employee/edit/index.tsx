@@ -1,1 +1,3 @@
-export { default } from '@/features/employee/screens/EditEmployee';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('EditEmployee');

@@ -1,1 +1,3 @@
-export { default } from '@/features/employee/screens/ResetPassword';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('ResetPassword');

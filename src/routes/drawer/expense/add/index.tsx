@@ -1,1 +1,3 @@
-export { default } from '@/features/expense/screens/AddExpense';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('AddExpense');

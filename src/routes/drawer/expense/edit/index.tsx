@@ -1,1 +1,3 @@
-export { default } from '@/features/expense/screens/EditExpense';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('EditExpense');

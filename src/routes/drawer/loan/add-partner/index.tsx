@@ -1,1 +1,3 @@
-export { default } from '@/features/loan/screens/AddInitialLoan';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('AddInitialLoan');

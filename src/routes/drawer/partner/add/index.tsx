@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/screens/AddPartner';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('AddPartner');

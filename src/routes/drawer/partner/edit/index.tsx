@@ -1,1 +1,3 @@
-export { default } from '@/features/partner/screens/EditPartner';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('EditPartner');

@@ -1,1 +1,3 @@
-export { default } from '@/features/setting/screens/ProfilePage';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('ProfilePage');

@@ -1,1 +1,3 @@
-export { default } from '@/features/account/screens/EditAccount';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('EditAccount');

@@ -1,1 +1,3 @@
-export { default } from '@/features/inventory/screens/EditInventory';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('EditInventory');

@@ -1,1 +1,3 @@
-export { default } from '@/features/trade/screens/EditSale';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('EditSale');

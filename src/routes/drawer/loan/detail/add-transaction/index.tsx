@@ -1,1 +1,3 @@
-export { default } from '@/features/loan/screens/AddLoanTranx';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('AddLoanTranx');

@@ -1,1 +1,3 @@
-export { default } from '@/features/loan/screens/EditLoanTranx';
+import { featureScreen } from '@/shell/routes/featureScreen';
+
+export default featureScreen('EditLoanTranx');
