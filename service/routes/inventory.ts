@@ -357,8 +357,9 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
 
   /**
    * Stock and its value (at bought price) per item as it stood at `date` (default now):
-   * items created after it are left out, and the purchase and sale lines after it are
-   * taken back (a later purchase lowers the figure, a later sale raises it).
+   * items created after it are left out, and the purchase and sale lines and the stock
+   * adjustments after it are taken back (a later purchase or stock in lowers the figure, a
+   * later sale or stock out raises it; a transfer leaves the total as it was).
    */
   api.get('/inventory/report', { config: { access: need('INVENTORY', 'VIEW') } }, async (request) => {
     const { companyId } = sessionOf(request);
@@ -373,17 +374,25 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
            FROM inventories i WHERE i.company_id = ? AND i.created_at <= ? ORDER BY i.name COLLATE NOCASE, i.rowid`,
       )
       .all(companyId, comparableIso(asOf)) as { id: string; name: string; sku: string; unit: string; bought_price_cents: number; total_units: number }[];
-    // What each item's lines after the date moved, summed per item in the company's own lines.
-    const moved = new Map(
-      (
-        db
-          .prepare(
-            `SELECT inventory_id, ${quantityUnitsSumSql("CASE kind WHEN 'purchase' THEN quantity ELSE -quantity END")} AS units
-               FROM order_lines WHERE company_id = ? AND created_at >= ? GROUP BY inventory_id`,
-          )
-          .all(companyId, comparableIso(new Date(asOf.getTime() + 1))) as { inventory_id: string; units: number }[]
-      ).map((row) => [row.inventory_id, row.units]),
-    );
+    // What each item's order lines and adjustments after the date moved, summed per item.
+    const after = comparableIso(new Date(asOf.getTime() + 1));
+    const movedRows = [
+      ...(db
+        .prepare(
+          `SELECT inventory_id, ${quantityUnitsSumSql("CASE kind WHEN 'purchase' THEN quantity ELSE -quantity END")} AS units
+             FROM order_lines WHERE company_id = ? AND created_at >= ? GROUP BY inventory_id`,
+        )
+        .all(companyId, after) as { inventory_id: string; units: number }[]),
+      ...(db
+        .prepare(
+          `SELECT l.inventory_id, ${quantityUnitsSumSql("CASE a.type WHEN 'STOCK_IN' THEN l.quantity WHEN 'STOCK_OUT' THEN -l.quantity ELSE 0 END")} AS units
+             FROM adjustment_lines l JOIN adjustments a ON a.id = l.adjustment_id
+            WHERE l.company_id = ? AND a.created_at >= ? GROUP BY l.inventory_id`,
+        )
+        .all(companyId, after) as { inventory_id: string; units: number }[]),
+    ];
+    const moved = new Map<string, number>();
+    for (const row of movedRows) moved.set(row.inventory_id, (moved.get(row.inventory_id) ?? 0) + row.units);
     const data = items.map((item) => {
       const totalQuantity = fromUnits(item.total_units - (moved.get(item.id) ?? 0));
       return {

@@ -178,6 +178,23 @@ describe('history', () => {
   });
 });
 
+test('the stock report of an earlier moment takes back the adjustments made since', async () => {
+  const sugar = await item(10);
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+  await pause();
+  const before = new Date().toISOString();
+  await pause();
+  await api('POST', '/inventory-adjustment', adjustment('STOCK_IN', [{ inventoryId: sugar.id, quantity: 5 }]));
+  await api('POST', '/inventory-adjustment', adjustment('STOCK_OUT', [{ inventoryId: sugar.id, quantity: 2 }]));
+  await api('POST', '/inventory-adjustment', adjustment('TRANSFER', [{ inventoryId: sugar.id, quantity: 4, toWarehouseId: depot }]));
+  const reported = async (date?: string) => {
+    const reply = await api('GET', `/inventory/report${date ? `?date=${encodeURIComponent(date)}` : ''}`);
+    return reply.body.data.find((row: { inventoryId: string }) => row.inventoryId === sugar.id)?.totalQuantity;
+  };
+  expect(await reported()).toBe(13);
+  expect(await reported(before)).toBe(10);
+});
+
 describe('refused bodies', () => {
   test.each([
     [{ type: 'STOCK_OUT', items: [] }, 'Please add at least one item'],
