@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
+import type { FieldValues } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { LanguageSelector } from '@/localisation/LanguageSelector';
 import { FormScreen } from '@/widgets/FormScreen';
+import { TextField, type TextFieldProps } from '@/widgets/fields/TextField';
 
 interface AuthScreenProps {
   title: string;
@@ -55,6 +58,26 @@ export function AuthSwitchLink({ lead, link, onPress, testID }: AuthSwitchLinkPr
       {lead} <Text style={[styles.switchLink, { color: theme.colors.primary }]}>{link}</Text>
     </Text>
   );
+}
+
+type AuthFieldProps<T extends FieldValues, TTransformed> = Pick<
+  TextFieldProps<T, TTransformed>,
+  'name' | 'control' | 'returnKeyType' | 'onSubmitEditing'
+>;
+
+/** The phone number an account signs in with, on both auth forms. */
+export function PhoneNumberField<T extends FieldValues, TTransformed = T>(props: AuthFieldProps<T, TTransformed>) {
+  const { t } = useTranslation();
+  return <TextField {...props} label={t('auth.form.phoneNumber')} keyboardType="phone-pad" />;
+}
+
+/** A masked password box with its show/hide toggle; labelled "Password" unless told otherwise. */
+export function PasswordField<T extends FieldValues, TTransformed = T>({
+  label,
+  ...props
+}: AuthFieldProps<T, TTransformed> & { label?: string }) {
+  const { t } = useTranslation();
+  return <TextField {...props} label={label ?? t('auth.form.password')} secureTextEntry />;
 }
 
 const styles = StyleSheet.create({

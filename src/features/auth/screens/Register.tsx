@@ -1,15 +1,13 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { useForm } from 'react-hook-form';
 import { Trans, useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { useRegister } from '@/features/auth/api';
-import { AuthScreen, AuthSwitchLink } from '@/features/auth/components/AuthScreen';
+import { AuthScreen, AuthSwitchLink, PasswordField, PhoneNumberField } from '@/features/auth/components/AuthScreen';
 import { openLegalPage, PRIVACY_URL, TERMS_URL } from '@/features/auth/legalPages';
-import { signUpSchema, type RegisterFormValues, type RegisterRequest } from '@/features/auth/schemas';
-import { useSingleSend } from '@/core/forms/useSingleSend';
+import { signUpSchema, type RegisterFormValues } from '@/features/auth/schemas';
+import { useAuthForm } from '@/features/auth/useAuthForm';
 import { CheckboxField } from '@/widgets/fields/CheckboxField';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
@@ -52,14 +50,7 @@ export default function Register() {
   const { t } = useTranslation();
   const router = useRouter();
   const register = useRegister();
-  const { control, handleSubmit, setFocus } = useForm<RegisterFormValues, unknown, RegisterRequest>({
-    resolver: zodResolver(signUpSchema),
-    defaultValues: emptyForm,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
-  const singleSend = useSingleSend();
-  const handleRegister = handleSubmit((values: RegisterRequest) => singleSend(() => register.mutateAsync(values)));
+  const { control, setFocus, submit: handleRegister } = useAuthForm(signUpSchema, emptyForm, register.mutateAsync);
 
   return (
     <AuthScreen
@@ -71,16 +62,12 @@ export default function Register() {
         name="name"
         control={control}
         label={t('auth.form.fullName')}
-        placeholder={t('auth.form.fullName')}
         returnKeyType="next"
         onSubmitEditing={() => setFocus('phoneNumber')}
       />
-      <TextField
+      <PhoneNumberField
         name="phoneNumber"
         control={control}
-        label={t('auth.form.phoneNumber')}
-        placeholder={t('auth.form.phoneNumber')}
-        keyboardType="phone-pad"
         returnKeyType="next"
         onSubmitEditing={() => setFocus('companyName')}
       />
@@ -88,25 +75,19 @@ export default function Register() {
         name="companyName"
         control={control}
         label={t('auth.form.companyName')}
-        placeholder={t('auth.form.companyName')}
         returnKeyType="next"
         onSubmitEditing={() => setFocus('password')}
       />
-      <TextField
+      <PasswordField
         name="password"
         control={control}
-        label={t('auth.form.password')}
-        placeholder={t('auth.form.password')}
-        secureTextEntry
         returnKeyType="next"
         onSubmitEditing={() => setFocus('confirmPassword')}
       />
-      <TextField
+      <PasswordField
         name="confirmPassword"
         control={control}
         label={t('auth.form.confirmPassword')}
-        placeholder={t('auth.form.confirmPassword')}
-        secureTextEntry
         returnKeyType="go"
         onSubmitEditing={handleRegister}
       />
