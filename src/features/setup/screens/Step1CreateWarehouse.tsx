@@ -30,26 +30,13 @@ export default function Step1CreateWarehouse() {
   return (
     <SetupStepLayout
       step={1}
-      headerTitle={t('setup.header.step1.title')}
-      headerSubtitle={t('setup.header.step1.subtitle')}
-      title={t('setup.step1.title')}
-      description={t('setup.step1.description')}
-      hasErrors={Object.keys(form.formState.errors).length > 0}
-      addLabel={t('setup.step1.addAnother')}
+      errors={form.formState.errors}
+      cards={cards}
+      renderCard={(card) => <WarehouseFormCard {...card} form={form} />}
       onAdd={handleAddWarehouse}
       submitLabel={t('setup.step1.nextStep')}
       onSubmit={onSubmit}
       pending={isPending}
-    >
-      {cards.fields.map((card, index) => (
-        <WarehouseFormCard
-          key={card.id}
-          index={index}
-          form={form}
-          canRemove={cards.fields.length > 1}
-          onRemove={() => cards.remove(index)}
-        />
-      ))}
-    </SetupStepLayout>
+    />
   );
 }

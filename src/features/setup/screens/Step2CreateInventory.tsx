@@ -46,27 +46,13 @@ export default function Step2CreateInventory() {
   return (
     <SetupStepLayout
       step={2}
-      headerTitle={t('setup.header.step2.title')}
-      headerSubtitle={t('setup.header.step2.subtitle')}
-      title={t('setup.step2.title')}
-      description={t('setup.step2.description')}
-      hasErrors={Object.keys(form.formState.errors).length > 0}
-      addLabel={t('setup.step2.addAnother')}
+      errors={form.formState.errors}
+      cards={cards}
+      renderCard={(card) => <InventoryFormCard {...card} form={form} warehouseOptions={warehouseOptions} />}
       onAdd={handleAddInventory}
       submitLabel={t('setup.step2.nextStep')}
       onSubmit={onSubmit}
       pending={isPending}
-    >
-      {cards.fields.map((card, index) => (
-        <InventoryFormCard
-          key={card.id}
-          index={index}
-          form={form}
-          canRemove={cards.fields.length > 1}
-          onRemove={() => cards.remove(index)}
-          warehouseOptions={warehouseOptions}
-        />
-      ))}
-    </SetupStepLayout>
+    />
   );
 }

@@ -33,28 +33,15 @@ export default function Step3CreatePartners() {
   return (
     <SetupStepLayout
       step={3}
-      headerTitle={t('setup.header.step3.title')}
-      headerSubtitle={t('setup.header.step3.subtitle')}
-      title={t('setup.step3.title')}
-      description={t('setup.step3.description')}
-      hasErrors={Object.keys(form.formState.errors).length > 0}
-      addLabel={t('setup.step3.addAnother')}
+      errors={form.formState.errors}
+      cards={cards}
+      renderCard={(card) => <PartnerFormCard {...card} form={form} />}
       onAdd={handleAddPartner}
       submitLabel={t('setup.step3.finish')}
       onSubmit={onSubmit}
       pending={isPending}
       skipLabel={t('setup.step3.skip')}
       onSkip={handleSkip}
-    >
-      {cards.fields.map((card, index) => (
-        <PartnerFormCard
-          key={card.id}
-          index={index}
-          form={form}
-          canRemove={cards.fields.length > 1}
-          onRemove={() => cards.remove(index)}
-        />
-      ))}
-    </SetupStepLayout>
+    />
   );
 }
