@@ -2,23 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { useController, type FieldValues } from 'react-hook-form';
+import type { FieldValues } from 'react-hook-form';
 
 import { radius, space } from '@/core/theme/spacing';
 import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
-import { FieldBox } from '@/widgets/fields/FieldBox';
-import { FieldError } from '@/widgets/fields/FieldError';
+import { OptionField, type OptionFieldBaseProps } from '@/widgets/fields/OptionField';
 import { OptionRow } from '@/widgets/fields/OptionRow';
 import { PickerModal } from '@/widgets/fields/PickerModal';
-import type { BoundFieldProps, DropdownOption } from '@/widgets/fields/types';
 
-export interface DropdownFieldProps<T extends FieldValues, TTransformed = T> extends BoundFieldProps<T, TTransformed> {
-  label?: string;
-  options: readonly DropdownOption[];
-  placeholder?: string;
-  disabled?: boolean;
-  maxHeight?: number;
+export interface DropdownFieldProps<T extends FieldValues, TTransformed = T> extends OptionFieldBaseProps<T, TTransformed> {
   /** Ends the list with a row that adds a record on the spot (see `renderQuickAdd`) and selects it. */
   canAdd?: boolean;
   /**
@@ -30,7 +23,6 @@ export interface DropdownFieldProps<T extends FieldValues, TTransformed = T> ext
   quickAddTitle?: string;
   /** Reloads the options after a quick add. */
   refetchFunction?: () => unknown;
-  onValueChange?: (value: string) => void;
 }
 
 export interface QuickAddActions {
@@ -39,120 +31,98 @@ export interface QuickAddActions {
 }
 
 export function DropdownField<T extends FieldValues, TTransformed = T>({
-  name,
-  control,
   label,
   options,
-  placeholder = 'Select an option',
-  disabled = false,
   maxHeight = 300,
   canAdd = false,
   renderQuickAdd,
   quickAddTitle,
   refetchFunction,
-  onValueChange,
+  ...field
 }: DropdownFieldProps<T, TTransformed>) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const { field, fieldState } = useController({ name, control });
-  const [pickerOpen, setPickerOpen] = useState(false);
   const [quickAddOpen, setQuickAddOpen] = useState(false);
-
-  // Exact equality: the number 1 does not match the option "1".
-  const selected = options.find((option) => option.value === field.value);
-
-  const handleSelect = (value: string) => {
-    field.onChange(value);
-    setPickerOpen(false);
-    onValueChange?.(value);
-  };
-
-  const handleOpenQuickAdd = () => {
-    setPickerOpen(false);
-    setQuickAddOpen(true);
-  };
-
-  const handleCreated = (id: string | undefined) => {
-    setQuickAddOpen(false);
-    if (id) field.onChange(id);
-    refetchFunction?.();
-  };
   const offersQuickAdd = canAdd && !!renderQuickAdd;
 
   return (
-    <View style={styles.container}>
-      <FieldBox
-        testID={`field-${name}`}
-        label={label}
-        text={selected?.label}
-        placeholder={placeholder}
-        icon="chevron-down"
-        disabled={disabled}
-        hasError={!!fieldState.error}
-        onPress={() => setPickerOpen(true)}
-      />
-      <FieldError message={fieldState.error?.message} />
-
-      {/* A tap anywhere on the panel outside the rows closes it, the title included. */}
-      <PickerModal visible={pickerOpen} onClose={() => setPickerOpen(false)} closeOnPanelPress maxHeight={maxHeight}>
-        <Text variant="titleMedium" style={[styles.title, { color: theme.colors.text }]}>
-          {label ?? t('common.select')}
-        </Text>
-        <FlatList
-          data={options}
-          keyExtractor={(option) => option.value}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <OptionRow
-              label={item.label}
-              selected={item.value === field.value}
-              onPress={() => handleSelect(item.value)}
-              style={styles.row}
-              selectedColors={{ background: theme.colors.background, text: theme.colors.text }}
-            />
-          )}
-          ListFooterComponent={
-            offersQuickAdd ? (
-              <Pressable accessibilityRole="button" onPress={handleOpenQuickAdd} style={styles.row}>
-                <Text variant="bodyLarge" style={[styles.bold, { color: theme.colors.primary }]}>
-                  {t('common.addNew')}
-                </Text>
-              </Pressable>
-            ) : null
-          }
-        />
-      </PickerModal>
-
-      {offersQuickAdd ? (
-        <Modal
-          visible={quickAddOpen}
-          transparent
-          animationType="slide"
-          // Like the backdrop, the system back only puts the keyboard away: what was typed stays.
-          onRequestClose={Keyboard.dismiss}
-        >
-          <KeyboardAvoidingView
-            style={styles.dialogOverlay}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          >
-            {/* The backdrop only puts the keyboard away; the form is left by Cancel or a save. */}
-            <Pressable testID="quick-add-backdrop" style={styles.dialogBackdrop} onPress={Keyboard.dismiss} />
-            <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
-              <Text variant="titleLarge" style={[styles.dialogTitle, { color: theme.colors.text }]}>
-                {quickAddTitle ?? t('common.addNew')}
+    <OptionField label={label} options={options} {...field}>
+      {({ value, isOpen, close, select, setValue }) => {
+        const handleOpenQuickAdd = () => {
+          close();
+          setQuickAddOpen(true);
+        };
+        const handleCreated = (id: string | undefined) => {
+          setQuickAddOpen(false);
+          if (id) setValue(id);
+          refetchFunction?.();
+        };
+        return (
+          <>
+            {/* A tap anywhere on the panel outside the rows closes it, the title included. */}
+            <PickerModal visible={isOpen} onClose={close} closeOnPanelPress maxHeight={maxHeight}>
+              <Text variant="titleMedium" style={[styles.title, { color: theme.colors.text }]}>
+                {label ?? t('common.select')}
               </Text>
-              {/* Mounted anew at each opening, so it starts empty. */}
-              {quickAddOpen ? renderQuickAdd?.({ close: () => setQuickAddOpen(false), onCreated: handleCreated }) : null}
-            </View>
-          </KeyboardAvoidingView>
-        </Modal>
-      ) : null}
-    </View>
+              <FlatList
+                data={options}
+                keyExtractor={(option) => option.value}
+                keyboardShouldPersistTaps="handled"
+                renderItem={({ item }) => (
+                  <OptionRow
+                    label={item.label}
+                    selected={item.value === value}
+                    onPress={() => select(item.value)}
+                    style={styles.row}
+                    selectedColors={{ background: theme.colors.background, text: theme.colors.text }}
+                  />
+                )}
+                ListFooterComponent={
+                  offersQuickAdd ? (
+                    <Pressable accessibilityRole="button" onPress={handleOpenQuickAdd} style={styles.row}>
+                      <Text variant="bodyLarge" style={[styles.bold, { color: theme.colors.primary }]}>
+                        {t('common.addNew')}
+                      </Text>
+                    </Pressable>
+                  ) : null
+                }
+              />
+            </PickerModal>
+
+            {offersQuickAdd ? (
+              <Modal
+                visible={quickAddOpen}
+                transparent
+                animationType="slide"
+                // Like the backdrop, the system back only puts the keyboard away: what was typed stays.
+                onRequestClose={Keyboard.dismiss}
+              >
+                <KeyboardAvoidingView
+                  style={styles.dialogOverlay}
+                  behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+                >
+                  {/* The backdrop only puts the keyboard away; the form is left by Cancel or a save. */}
+                  <Pressable testID="quick-add-backdrop" style={styles.dialogBackdrop} onPress={Keyboard.dismiss} />
+                  <View style={[styles.dialog, { backgroundColor: theme.colors.surface }]}>
+                    <Text variant="titleLarge" style={[styles.dialogTitle, { color: theme.colors.text }]}>
+                      {quickAddTitle ?? t('common.addNew')}
+                    </Text>
+                    {/* Mounted anew at each opening, so it starts empty. */}
+                    {quickAddOpen
+                      ? renderQuickAdd?.({ close: () => setQuickAddOpen(false), onCreated: handleCreated })
+                      : null}
+                  </View>
+                </KeyboardAvoidingView>
+              </Modal>
+            ) : null}
+          </>
+        );
+      }}
+    </OptionField>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: space.md },
   title: { paddingHorizontal: space.lg, paddingBottom: space.sm, fontWeight: '600' },
   row: { paddingHorizontal: space.lg, paddingVertical: space.md },
   bold: { fontWeight: '700' },
