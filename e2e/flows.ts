@@ -218,6 +218,23 @@ export async function asUser(phoneNumber: string, password: string) {
     });
 }
 
+/** Signs out from the settings screen and waits for the sign-in screen. */
+export async function logout(page: Page): Promise<void> {
+  await page.goto(`${appUrl}/drawer/setting`);
+  await page.getByTestId('setting-logout').click();
+  // The confirmation dialog is English in every language.
+  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
+  await page.waitForURL(`${appUrl}/auth/login`);
+}
+
+/** An account's balance on the account list, once its eye is pressed. */
+export async function accountBalance(page: Page, name: string): Promise<string> {
+  await page.goto(`${appUrl}/drawer/account`);
+  const row = page.getByTestId(`account-row-${name}`);
+  await row.getByTestId('account-card-eye').click();
+  return row.getByTestId('account-card-balance').innerText();
+}
+
 /** Opens an area from the drawer's panel. */
 export async function openFromDrawer(page: Page, entry: string) {
   await page.getByRole('button', { name: /navigation menu/i }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { addBankAccount, field, finishSetup, pick, pickStartingWith, registerIntoWizard, toastKind } from './flows';
+import { accountBalance, addBankAccount, field, finishSetup, pick, pickStartingWith, registerIntoWizard, toastKind } from './flows';
 import { appTest, appUrl, setUpBrowser } from './support';
 
 setUpBrowser();
@@ -11,13 +11,6 @@ async function openLoanList(page: Page): Promise<void> {
   await page.goto(`${appUrl}/drawer/loan`);
   await page.waitForURL(/\/drawer\/loan$/);
   await page.getByTestId('loan-total-given').waitFor();
-}
-
-async function accountBalance(page: Page, name: string): Promise<string> {
-  await page.goto(`${appUrl}/drawer/account`);
-  const row = page.getByTestId(`account-row-${name}`);
-  await row.getByTestId('account-card-eye').click();
-  return row.getByTestId('account-card-balance').innerText();
 }
 
 /** Opens the partner's Receive dialog and types a cash amount into it. */

@@ -32,8 +32,8 @@ export interface Viewport {
 const PHONE: Viewport = { width: 412, height: 915 };
 
 /** A page in a fresh context, phone-sized unless told otherwise, not yet navigated. */
-async function newPhonePage(browser: Browser, viewport = PHONE): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
+async function newPhonePage(browser: Browser, viewport = PHONE, timezoneId?: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId });
   // Well inside Jest's limit for a whole test, so a stuck step fails with its own message.
   context.setDefaultTimeout(20_000);
   return { context, page: await context.newPage() };
@@ -78,8 +78,25 @@ export function setUpBrowser(): void {
 }
 
 export interface AppSession {
-  /** A page in a fresh browser context (its own storage), opened on `path`; phone-sized by default. */
-  open(path?: string, viewport?: Viewport): Promise<Page>;
+  /** A page in a fresh browser context (its own storage), opened on `path`; phone-sized and in the machine's time zone unless told otherwise. */
+  open(path?: string, viewport?: Viewport, timeZone?: string): Promise<Page>;
+}
+
+/**
+ * One stage of a longer browser test. Jest has no steps of its own, so a failure inside one is
+ * told by the stage's name put before its message.
+ */
+export async function step<T>(name: string, body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch (failure) {
+    if (failure instanceof Error) {
+      const original = failure.message;
+      failure.message = `[${name}] ${original}`;
+      if (failure.stack?.includes(original)) failure.stack = failure.stack.replace(original, failure.message);
+    }
+    throw failure;
+  }
 }
 
 const fileName = (text: string) => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
@@ -98,8 +115,8 @@ export function appTest(name: string, body: (app: AppSession) => Promise<void>, 
       const contexts: BrowserContext[] = [];
       const pageErrors: string[] = [];
       const app: AppSession = {
-        async open(path = '/', viewport?: Viewport) {
-          const { context, page } = await newPhonePage(browser, viewport);
+        async open(path = '/', viewport?: Viewport, timeZone?: string) {
+          const { context, page } = await newPhonePage(browser, viewport, timeZone);
           contexts.push(context);
           page.on('pageerror', (error) => pageErrors.push(error.message));
           await page.goto(appUrl + path);

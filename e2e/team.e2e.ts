@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { asUser, expectDashboard, field, finishSetup, newOwner, pick, register, signIn } from './flows';
+import { asUser, expectDashboard, field, finishSetup, logout, newOwner, pick, register, signIn } from './flows';
 import { appTest, appUrl, serviceUrl, setUpBrowser, uniquePhone } from './support';
 
 setUpBrowser();
@@ -9,13 +9,6 @@ async function openDrawerItem(page: Page, name: string) {
   await page.getByRole('button', { name: /navigation menu/i }).click();
   await page.getByTestId(`drawer-item-${name}`).click();
   await page.waitForURL(`${appUrl}/drawer/${name}`);
-}
-
-async function logout(page: Page) {
-  await page.goto(`${appUrl}/drawer/setting`);
-  await page.getByTestId('setting-logout').click();
-  await page.getByRole('button', { name: 'Logout', exact: true }).last().click();
-  await page.waitForURL(`${appUrl}/auth/login`);
 }
 
 const HIDDEN_ENTRIES = ['warehouse', 'partner', 'expense', 'loan', 'employee', 'adjustment', 'role', 'audit'];
