@@ -6,6 +6,8 @@ import am from '../src/localisation/am/index';
 import {
   accountBalance,
   addBankAccount,
+  addEmployee,
+  addRole,
   expectDashboard,
   expectWizardStep,
   field,
@@ -163,6 +165,13 @@ async function openOrderForm(page: Page, kind: 'purchase' | 'sales'): Promise<vo
   await page.waitForURL(new RegExp(`/${kind}/add`));
 }
 
+/** Saves the order form and waits for its list to show the order. */
+async function saveOrder(page: Page, kind: 'purchase' | 'sales'): Promise<void> {
+  await page.getByTestId('order-save').click();
+  await page.waitForURL(new RegExp(`/drawer/(\\(tabs\\)/)?${kind}$`));
+  await page.locator('[data-testid^="order-row-"]').first().waitFor();
+}
+
 /** Fills the order form's item lines, adding lines as needed. */
 async function fillOrderLines(page: Page, lines: Line[], warehouseLabel: (name: string) => string): Promise<void> {
   for (const [index, line] of lines.entries()) {
@@ -222,9 +231,7 @@ appTest(
       await field(page, 'payments.0.amount').fill(typed(day.purchase.bankCents));
       expect(await text(page, 'order-total')).toBe(birr(purchaseTotal));
       expect(await text(page, 'order-remaining')).toBe(birr(purchaseOwed));
-      await page.getByTestId('order-save').click();
-      await page.waitForURL(/\/drawer\/(\(tabs\)\/)?purchase$/);
-      await page.locator('[data-testid^="order-row-"]').first().waitFor();
+      await saveOrder(page, 'purchase');
     });
 
     await step('lend the partner money from the bank', async () => {
@@ -252,9 +259,7 @@ appTest(
       await field(page, 'payments.0.amount').fill(typed(day.walkInSale.bankCents));
       expect(await text(page, 'order-total')).toBe(birr(walkInTotal));
       expect(await text(page, 'order-paid')).toBe(birr(walkInTotal));
-      await page.getByTestId('order-save').click();
-      await page.waitForURL(/\/drawer\/(\(tabs\)\/)?sales$/);
-      await page.locator('[data-testid^="order-row-"]').first().waitFor();
+      await saveOrder(page, 'sales');
     });
 
     await step('move money from the bank to cash', async () => {
@@ -322,22 +327,8 @@ appTest(
     });
 
     await step('make a cashier role and an employee with it', async () => {
-      await openFromDrawer(page, 'role');
-      await page.getByTestId('role-card-OWNER').waitFor();
-      await page.getByTestId('add-button').filter({ visible: true }).click();
-      await field(page, 'name').fill('Cashier');
-      for (const cell of ['SALES-ALL', 'INVENTORY-VIEW', 'PARTNERS-VIEW']) await page.getByTestId(`cell-${cell}`).click();
-      await page.getByTestId('role-save').click();
-      await page.getByTestId('role-card-Cashier').waitFor();
-
-      await openFromDrawer(page, 'employee');
-      await page.getByTestId('add-button').filter({ visible: true }).click();
-      await field(page, 'name').fill(employee.name);
-      await field(page, 'phoneNumber').fill(employee.phoneNumber);
-      await pick(page, 'roleId', 'Cashier');
-      await field(page, 'password').fill(employee.password);
-      await page.getByTestId('employee-save').click();
-      await page.getByTestId(`employee-card-${employee.name}`).waitFor();
+      await addRole(page, 'Cashier', ['SALES-ALL', 'INVENTORY-VIEW', 'PARTNERS-VIEW']);
+      await addEmployee(page, employee, 'Cashier');
     });
 
     await step('the employee signs in and sells to the partner, part on credit', async () => {
@@ -351,9 +342,7 @@ appTest(
       await fillOrderLines(page, day.employeeSale.lines, saleWarehouse(am.warehouse.card.isInternal));
       await field(page, 'cash.amount').fill(typed(day.employeeSale.cashCents));
       expect(await text(page, 'order-remaining')).toBe(birr(employeeSaleOwed));
-      await page.getByTestId('order-save').click();
-      await page.waitForURL(/\/drawer\/(\(tabs\)\/)?sales$/);
-      await page.locator('[data-testid^="order-row-"]').first().waitFor();
+      await saveOrder(page, 'sales');
       await logout(page);
       await signIn(page, owner.phoneNumber, owner.password);
       await expectDashboard(page);

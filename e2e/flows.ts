@@ -235,6 +235,35 @@ export async function accountBalance(page: Page, name: string): Promise<string> 
   return row.getByTestId('account-card-balance').innerText();
 }
 
+export interface EmployeeEntry {
+  name: string;
+  phoneNumber: string;
+  password: string;
+}
+
+/** Adds a role from the drawer's role list with the given matrix cells ("SALES-ALL", "INVENTORY-VIEW"). */
+export async function addRole(page: Page, name: string, cells: string[]): Promise<void> {
+  await openFromDrawer(page, 'role');
+  await page.getByTestId('role-card-OWNER').waitFor();
+  await page.getByTestId('add-button').filter({ visible: true }).click();
+  await field(page, 'name').fill(name);
+  for (const cell of cells) await page.getByTestId(`cell-${cell}`).click();
+  await page.getByTestId('role-save').click();
+  await page.getByTestId(`role-card-${name}`).waitFor();
+}
+
+/** Adds an employee with the named role from the drawer's employee list. */
+export async function addEmployee(page: Page, employee: EmployeeEntry, role: string): Promise<void> {
+  await openFromDrawer(page, 'employee');
+  await page.getByTestId('add-button').filter({ visible: true }).click();
+  await field(page, 'name').fill(employee.name);
+  await field(page, 'phoneNumber').fill(employee.phoneNumber);
+  await pick(page, 'roleId', role);
+  await field(page, 'password').fill(employee.password);
+  await page.getByTestId('employee-save').click();
+  await page.getByTestId(`employee-card-${employee.name}`).waitFor();
+}
+
 /** Opens an area from the drawer's panel. */
 export async function openFromDrawer(page: Page, entry: string) {
   await page.getByRole('button', { name: /navigation menu/i }).click();

@@ -1,15 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import { asUser, expectDashboard, field, finishSetup, logout, newOwner, pick, register, signIn } from './flows';
+import { addEmployee, addRole, asUser, expectDashboard, finishSetup, logout, newOwner, openFromDrawer, pick, register, signIn } from './flows';
 import { appTest, appUrl, serviceUrl, setUpBrowser, uniquePhone } from './support';
 
 setUpBrowser();
-
-async function openDrawerItem(page: Page, name: string) {
-  await page.getByRole('button', { name: /navigation menu/i }).click();
-  await page.getByTestId(`drawer-item-${name}`).click();
-  await page.waitForURL(`${appUrl}/drawer/${name}`);
-}
 
 const HIDDEN_ENTRIES = ['warehouse', 'partner', 'expense', 'loan', 'employee', 'adjustment', 'role', 'audit'];
 
@@ -22,25 +14,11 @@ appTest(
     await finishSetup(page);
 
     // A role "Cashier" with SALES all and INVENTORY view.
-    await openDrawerItem(page, 'role');
-    await page.getByTestId('role-card-OWNER').waitFor();
-    await page.getByTestId('add-button').filter({ visible: true }).click();
-    await field(page, 'name').fill('Cashier');
-    await page.getByTestId('cell-SALES-ALL').click();
-    await page.getByTestId('cell-INVENTORY-VIEW').click();
-    await page.getByTestId('role-save').click();
-    await page.getByTestId('role-card-Cashier').waitFor();
+    await addRole(page, 'Cashier', ['SALES-ALL', 'INVENTORY-VIEW']);
 
     // An employee with it.
     const employee = { name: 'Almaz Cashier', phoneNumber: uniquePhone(), password: 'till-2027' };
-    await openDrawerItem(page, 'employee');
-    await page.getByTestId('add-button').filter({ visible: true }).click();
-    await field(page, 'name').fill(employee.name);
-    await field(page, 'phoneNumber').fill(employee.phoneNumber);
-    await pick(page, 'roleId', 'Cashier');
-    await field(page, 'password').fill(employee.password);
-    await page.getByTestId('employee-save').click();
-    await page.getByTestId(`employee-card-${employee.name}`).waitFor();
+    await addEmployee(page, employee, 'Cashier');
     await logout(page);
 
     // The employee signs in and sees only what the role may view.
@@ -74,7 +52,7 @@ appTest(
     // The owner deactivates the employee, who can no longer sign in.
     await signIn(page, owner.phoneNumber, owner.password);
     await expectDashboard(page);
-    await openDrawerItem(page, 'employee');
+    await openFromDrawer(page, 'employee');
     await page.getByTestId(`employee-menu-${employee.name}`).click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
@@ -87,7 +65,7 @@ appTest(
     expect(refused.status).toBe(403);
 
     // The audit log holds the employee's sale and the employee's own history, with their diffs.
-    await openDrawerItem(page, 'audit');
+    await openFromDrawer(page, 'audit');
     await pick(page, 'entityType', 'Sale');
     const saleCard = page.getByTestId('audit-card').filter({ visible: true }).filter({ hasText: employee.name });
     await saleCard.first().click();
