@@ -6,13 +6,15 @@ import { z } from 'zod';
 import { toNumber } from '@/core/format/numbers';
 import { amountTooLargeMessage, MAX_AMOUNT, MAX_BULK_COUNT, tooManyMessage } from '@/core/limits';
 
-export interface PaymentLineValues {
+/** One bank line of a split, as the form holds it. */
+export interface BankPayment {
   accountId: string;
   /** Nothing while the input holds no number. */
   amount?: number;
 }
 
-export interface CashPartValues {
+/** The cash part of a split, as the form holds it. */
+export interface CashPayment {
   amount?: number;
 }
 
@@ -59,7 +61,7 @@ export const splitTotal = (lines: readonly { amount?: unknown }[] | undefined, c
  * its amount is above 0 (otherwise no cash field at all, never null or 0). No total is sent; the
  * service derives it.
  */
-export function splitRequest(lines: readonly PaymentLineValues[], cash: CashPartValues | null | undefined): {
+export function splitRequest(lines: readonly BankPayment[], cash: CashPayment | null | undefined): {
   lines: PaymentLineRequest[];
   cash?: { amount: number };
 } {

@@ -1,4 +1,4 @@
-import { destinationsForRow, firstExcess, optionsForRow, stockInfo, type AdjustmentRowValues } from './forms';
+import { firstExcess, getDestWarehouseOptions, getOptionsForInventory, getStockInfo, type AdjustmentRowValues } from './forms';
 import type { InventoryAdjustment } from './types';
 
 const stock = [
@@ -17,7 +17,7 @@ describe('options of a row', () => {
     ['a stock out keeps the row\'s own choice', 'STOCK_OUT', [row('sugar'), row('salt')], 0, ['sugar', 'tea']],
     ['a transfer offers every item', 'TRANSFER', [row('sugar'), row('')], 1, ['sugar', 'salt', 'tea']],
   ])('%s', (_label, type, rows, index, expected) => {
-    expect(values(optionsForRow(type, rows, index, items))).toEqual(expected);
+    expect(values(getOptionsForInventory(type, rows, index, items))).toEqual(expected);
   });
 
   test.each([
@@ -27,7 +27,7 @@ describe('options of a row', () => {
     ['another item\'s destination stays', 'src', [row('salt', 1, 'a'), row('sugar', 1, '')], 1, ['a', 'b']],
     ['a row without an item is offered all', 'src', [row('sugar', 1, 'a'), row('', 1, 'b')], 1, ['a', 'b']],
   ])('destinations: %s', (_label, source, rows, index, expected) => {
-    expect(values(destinationsForRow(source, 'TRANSFER', rows, index, warehouses))).toEqual(expected);
+    expect(values(getDestWarehouseOptions(source, 'TRANSFER', rows, index, warehouses))).toEqual(expected);
   });
 });
 
@@ -52,8 +52,8 @@ describe('stock held against the rows', () => {
   });
 
   test('the stock line shows the total and what remains, below zero too', () => {
-    expect(stockInfo('sugar', stock, [row('sugar', 3, 'a'), row('sugar', 3, 'b')], 'src')).toEqual({ total: 5, remaining: -1, unit: 'kg' });
-    expect(stockInfo('', stock, [], 'src')).toBeUndefined();
-    expect(stockInfo('sugar', undefined, [], 'src')).toBeUndefined();
+    expect(getStockInfo('sugar', stock, [row('sugar', 3, 'a'), row('sugar', 3, 'b')], 'src')).toEqual({ total: 5, remaining: -1, unit: 'kg' });
+    expect(getStockInfo('', stock, [], 'src')).toBeUndefined();
+    expect(getStockInfo('sugar', undefined, [], 'src')).toBeUndefined();
   });
 });

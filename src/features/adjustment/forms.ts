@@ -47,14 +47,14 @@ export const itemOptions = (stock: readonly WarehouseInventorySelectorItem[] | u
   (stock ?? []).map((entry) => ({ value: entry.inventory.id, label: `${entry.inventory.name} - ${entry.quantity} ${entry.inventory.unit}` }));
 
 /** Items a row may pick: a transfer may name an item on several rows, the other types once. */
-export function optionsForRow(type: string, rows: readonly AdjustmentRowValues[], index: number, options: readonly DropdownOption[]): DropdownOption[] {
+export function getOptionsForInventory(type: string, rows: readonly AdjustmentRowValues[], index: number, options: readonly DropdownOption[]): DropdownOption[] {
   if (type === IAdjustmentType.transfer) return [...options];
   const taken = new Set(rows.filter((_, other) => other !== index).map((row) => row.inventoryId).filter(Boolean));
   return options.filter((option) => !taken.has(option.value));
 }
 
 /** Destinations a row may pick: every warehouse but the source, less those other rows send the same item to. */
-export function destinationsForRow(
+export function getDestWarehouseOptions(
   sourceId: string,
   type: string,
   rows: readonly AdjustmentRowValues[],
@@ -107,7 +107,7 @@ export interface StockInfo {
 }
 
 /** An item's stock at the source and what would remain; nothing for an item the source does not list. */
-export function stockInfo(
+export function getStockInfo(
   inventoryId: string | undefined,
   stock: readonly WarehouseInventorySelectorItem[] | undefined,
   rows: readonly AdjustmentRowValues[],
@@ -132,7 +132,7 @@ export function firstExcess(
   if (!takesStock(type)) return undefined;
   const labels = new Map(itemOptions(stock).map((option) => [option.value, option.label]));
   for (const inventoryId of requestedQuantities(rows).keys()) {
-    const info = stockInfo(inventoryId, stock, rows, sourceId, saved);
+    const info = getStockInfo(inventoryId, stock, rows, sourceId, saved);
     if (info && info.remaining < 0) return labels.get(inventoryId);
   }
   return undefined;

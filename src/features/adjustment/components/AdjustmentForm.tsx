@@ -23,13 +23,13 @@ import { TextField } from '@/widgets/fields/TextField';
 import { useCreateAdjustment, useUpdateAdjustment } from '../api';
 import {
   adjustmentToValues,
-  destinationsForRow,
   emptyAdjustment,
   firstExcess,
+  getDestWarehouseOptions,
+  getOptionsForInventory,
+  getStockInfo,
   itemOptions,
   newRow,
-  optionsForRow,
-  stockInfo,
   takesStock,
   warehouseOptions,
   type AdjustmentFormValues,
@@ -133,7 +133,7 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
 
   const renderItemRow = (key: string, index: number) => {
     const row = rows[index] ?? { inventoryId: '' };
-    const info = takesStock(type) ? stockInfo(row.inventoryId, stockRows, rows, warehouseId, saved) : undefined;
+    const info = takesStock(type) ? getStockInfo(row.inventoryId, stockRows, rows, warehouseId, saved) : undefined;
     return (
       <View key={key} style={[styles.row, { borderColor: colors.outline, backgroundColor: colors.surface }]} testID={`adjustment-row-${index}`}>
         <View style={styles.rowHead}>
@@ -149,7 +149,7 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
           name={`items.${index}.inventoryId`}
           label={t('adjustment.form.inventoryItem')}
           placeholder={stockRows ? t('adjustment.form.selectItem') : t('common.loading')}
-          options={optionsForRow(type, rows, index, itemChoices)}
+          options={getOptionsForInventory(type, rows, index, itemChoices)}
         />
         {info ? (
           <View style={styles.stockLine}>
@@ -170,7 +170,7 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
                 name={`items.${index}.toWarehouseId`}
                 label={t('adjustment.form.toWarehouse')}
                 placeholder={t('adjustment.form.selectDest')}
-                options={destinationsForRow(warehouseId, type, rows, index, sourceOptions)}
+                options={getDestWarehouseOptions(warehouseId, type, rows, index, sourceOptions)}
               />
             </View>
           ) : null}

@@ -28,6 +28,23 @@ export function AuditLogTimelineItem({ log, isLast }: AuditLogTimelineItemProps)
   // Fields whose names say password, token, secret or pin are never shown.
   const changes = log.changes && typeof log.changes === 'object' ? shownEntries(log.changes) : [];
 
+  // One row per changed field: its old value struck through, an arrow, the new value.
+  const renderChanges = () =>
+    changes.length > 0 ? (
+      <View style={[styles.changes, { borderTopColor: colors.outline }]}>
+        {changes.map(([field, change]) => (
+          <View key={field} style={styles.change}>
+            <Text style={[styles.field, { color: colors.primary }]}>{`${field}:`}</Text>
+            <View style={styles.values}>
+              <Text style={styles.from}>{valueText((change as { from?: unknown })?.from)}</Text>
+              <MaterialCommunityIcons name="arrow-right" size={12} color={colors.onSurfaceVariant} />
+              <Text style={styles.to}>{valueText((change as { to?: unknown })?.to)}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    ) : null;
+
   return (
     <View style={styles.row}>
       <View style={styles.rail}>
@@ -48,20 +65,7 @@ export function AuditLogTimelineItem({ log, isLast }: AuditLogTimelineItemProps)
           </View>
           <Text style={[styles.badge, { color: colour, backgroundColor: `${colour}20` }]}>{log.action}</Text>
         </View>
-        {changes.length > 0 ? (
-          <View style={[styles.changes, { borderTopColor: colors.outline }]}>
-            {changes.map(([field, change]) => (
-              <View key={field} style={styles.change}>
-                <Text style={[styles.field, { color: colors.primary }]}>{`${field}:`}</Text>
-                <View style={styles.values}>
-                  <Text style={styles.from}>{valueText((change as { from?: unknown })?.from)}</Text>
-                  <MaterialCommunityIcons name="arrow-right" size={12} color={colors.onSurfaceVariant} />
-                  <Text style={styles.to}>{valueText((change as { to?: unknown })?.to)}</Text>
-                </View>
-              </View>
-            ))}
-          </View>
-        ) : null}
+        {renderChanges()}
       </View>
     </View>
   );

@@ -39,6 +39,8 @@ export default function LoanList() {
       params: { id: partner.id, name: partner.name, phone: partner.phone ?? '', balance: String(partner.balance), address: partner.address ?? '' },
     });
 
+  const handleAddLoanPartner = () => router.push('/drawer/loan/add-partner');
+
   const header = (
     <View style={styles.totals}>
       <TotalCard testID="loan-total-given" icon="arrow-up" color={colors.onSecondaryContainer} title={t('loan.card.totalGiven')} amount={totals.given} count={t('loan.card.totalGivenCount', { count: totals.givenCount })} />
@@ -56,7 +58,7 @@ export default function LoanList() {
         ListHeaderComponent={header}
         renderItem={({ item }) => <LoanPartnerCard item={item} onPress={() => handleSelectLoanPartner(item)} />}
       />
-      <FloatingAddButton visible={canCreate(ModuleEnum.LOANS)} onPress={() => router.push('/drawer/loan/add-partner')} />
+      <FloatingAddButton visible={canCreate(ModuleEnum.LOANS)} onPress={handleAddLoanPartner} />
     </View>
   );
 }

@@ -59,7 +59,11 @@ export default function LoanPartnerDetail() {
 
   const handleCreateLoanTranx = () => router.push({ pathname: '/drawer/loan/detail/add-transaction', params: { id: id ?? '' } });
 
-  const header = (
+  const handleTransactionPress = (transaction: LoanTransaction) => setSelected(transaction);
+  // However the sheet closes, the selection goes with it.
+  const handleSheetClose = () => setSelected(null);
+
+  const renderHeader = () => (
     <View>
       <View style={[styles.panel, { backgroundColor: colors.surface }]}>
         <Text testID="loan-detail-name" variant="headlineSmall" style={[styles.bold, { color: colors.text }]}>
@@ -106,16 +110,16 @@ export default function LoanPartnerDetail() {
         emptyMessage={t('loan.detail.noTransactions')}
         contentContainerStyle={[column(columnWidth.list), styles.listEnd]}
         keyExtractor={(item) => String(item.id)}
-        ListHeaderComponent={header}
-        renderItem={({ item }) => <LoanTransactionCard item={item} onPress={setSelected} />}
+        ListHeaderComponent={renderHeader()}
+        renderItem={({ item }) => <LoanTransactionCard item={item} onPress={handleTransactionPress} />}
       />
       <FloatingAddButton visible={canCreate(ModuleEnum.LOANS)} onPress={handleCreateLoanTranx} />
       {selected ? (
-        <AppBottomSheet index={0} snapPoints={SHEET_SNAP_POINTS} onClose={() => setSelected(null)}>
+        <AppBottomSheet index={0} snapPoints={SHEET_SNAP_POINTS} onClose={handleSheetClose}>
           <View style={styles.sheetBadge}>
             <LastAuditBadge lastAuditLog={selected.lastAuditLog} />
           </View>
-          <LoanTransactionDetailSheet transaction={selected} onDismiss={() => setSelected(null)} />
+          <LoanTransactionDetailSheet transaction={selected} onDismiss={handleSheetClose} />
         </AppBottomSheet>
       ) : null}
     </View>
