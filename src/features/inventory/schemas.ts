@@ -1,6 +1,7 @@
 // Validation of every item body the app sends. Pure: the stand-in service validates with it too.
 import { z } from 'zod';
 
+import { bulkList } from '@/core/forms/bulkList';
 import {
   MAX_AMOUNT,
   MAX_BULK_COUNT,
@@ -97,10 +98,7 @@ export const inventoryUpdateSchema = z.object(itemFields);
 export const QuickInventorySchema = z.object(quickFields);
 
 export const inventoriesArraySchema = z.object({
-  inventories: z
-    .array(inventorySchema)
-    .min(1, 'At least one product is required')
-    .max(MAX_BULK_COUNT, tooManyMessage('inventories', MAX_BULK_COUNT)),
+  inventories: bulkList(inventorySchema, 'inventories', 'At least one product is required'),
 });
 
 export type InventoryBody = z.output<typeof inventorySchema>;

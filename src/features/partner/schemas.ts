@@ -1,7 +1,8 @@
 // Pure validation: no React Native imports (the stand-in service validates with it too).
 import { z } from 'zod';
 
-import { MAX_BULK_COUNT, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage, tooManyMessage } from '@/core/limits';
+import { bulkList } from '@/core/forms/bulkList';
+import { MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage } from '@/core/limits';
 
 export const partnerSchema = z.object({
   // "Required" is checked before the length, so an empty name says it is missing. No trimming.
@@ -15,10 +16,7 @@ export const partnerSchema = z.object({
 });
 
 export const partnersArraySchema = z.object({
-  partners: z
-    .array(partnerSchema)
-    .min(1, { error: 'At least one partner is required' })
-    .max(MAX_BULK_COUNT, { error: tooManyMessage('partners', MAX_BULK_COUNT) }),
+  partners: bulkList(partnerSchema, 'partners', 'At least one partner is required'),
 });
 
 export type PartnerFormValues = z.infer<typeof partnerSchema>;

@@ -2,7 +2,8 @@
 import { z } from 'zod';
 
 import { ETHIOPIAN_PHONE_PATTERN } from '@/core/validation/phone';
-import { MAX_BULK_COUNT, MAX_LONG_TEXT_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage, tooManyMessage } from '@/core/limits';
+import { bulkList } from '@/core/forms/bulkList';
+import { MAX_LONG_TEXT_LENGTH, MAX_NAME_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage } from '@/core/limits';
 
 export const PHONE_PATTERN_MESSAGE =
   'Phone number must be a valid Ethiopian number (e.g. 0912345678 or +251912345678 0712345678 or +251712345678)';
@@ -27,10 +28,7 @@ export const warehouseSchema = z.object({
 });
 
 export const warehousesArraySchema = z.object({
-  warehouses: z
-    .array(warehouseSchema)
-    .min(1, 'At least one warehouse is required')
-    .max(MAX_BULK_COUNT, tooManyMessage('warehouses', MAX_BULK_COUNT)),
+  warehouses: bulkList(warehouseSchema, 'warehouses', 'At least one warehouse is required'),
 });
 
 export type WarehouseBody = z.output<typeof warehouseSchema>;
