@@ -4,6 +4,7 @@ import {
   useQuery,
   useQueryClient,
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
 import { apiClient } from '@/core/api/client';
@@ -34,6 +35,27 @@ export interface MutateOptions<TReply, TVars = unknown> {
 const PAGE_SIZE = 10;
 const resolvePath = (path: string | (() => string)) => (typeof path === 'function' ? path() : path);
 
+type ReadFields = 'data' | 'isLoading' | 'isError' | 'error' | 'refetch' | 'isRefetching';
+
+/**
+ * What every read hands its screen. Only these fields are read from the query, so a screen
+ * re-renders for a change of one of them and for no other.
+ */
+function readState<Q extends Record<ReadFields, unknown>>(
+  query: Q,
+  queryClient: QueryClient,
+): Pick<Q, ReadFields> & { queryClient: QueryClient } {
+  return {
+    data: query.data,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error,
+    refetch: query.refetch,
+    isRefetching: query.isRefetching,
+    queryClient,
+  };
+}
+
 /** A cached read: a GET of the path whose reply body is the entry's data. */
 export function useFetch<T = unknown>(path: string | (() => string), options: FetchOptions = {}) {
   const { queryKey, params, headers, enabled = true, staleTime = 60000 } = options;
@@ -45,15 +67,7 @@ export function useFetch<T = unknown>(path: string | (() => string), options: Fe
     enabled,
     staleTime,
   });
-  return {
-    data: query.data,
-    isLoading: query.isLoading,
-    isError: query.isError,
-    error: query.error,
-    refetch: query.refetch,
-    isRefetching: query.isRefetching,
-    queryClient,
-  };
+  return readState(query, queryClient);
 }
 
 /** The page after `last`, or none. Replies may carry the page number as text. */
@@ -86,16 +100,10 @@ export function useInfiniteFetch<T extends PagedReply<unknown> = PagedReply<unkn
     staleTime,
   });
   return {
-    data: query.data,
+    ...readState(query, queryClient),
     hasNextPage: query.hasNextPage,
     fetchNextPage: query.fetchNextPage,
     isFetchingNextPage: query.isFetchingNextPage,
-    isLoading: query.isLoading,
-    isError: query.isError,
-    error: query.error,
-    refetch: query.refetch,
-    isRefetching: query.isRefetching,
-    queryClient,
   };
 }
 
