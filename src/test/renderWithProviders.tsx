@@ -4,6 +4,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { createQueryClient } from '@/core/query/queryClient';
 import { makeStore, type AppStore } from '@/core/store';
+import { setAuthData, type AuthData } from '@/core/store/authSlice';
 import { ThemeProvider } from '@/core/theme/ThemeProvider';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -27,6 +28,13 @@ export function testProviders(options: Pick<ProvidersOptions, 'store' | 'queryCl
     </Provider>
   );
   return { wrapper, store, queryClient };
+}
+
+/** `testProviders` signed in as `auth`: the session the service client signs with from now on. */
+export function signedIn(auth: AuthData) {
+  const providers = testProviders();
+  providers.store.dispatch(setAuthData(auth));
+  return providers;
 }
 
 /** Renders under `testProviders`. */

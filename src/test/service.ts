@@ -5,7 +5,8 @@ import { apiClient } from '@/core/api/client';
 import type { AuthData } from '@/core/store/authSlice';
 import type { RunningService, ServiceOptions } from '../../service/app';
 import { startService } from '../../service/test/helpers';
-import { ownerSignUpBody } from './fixtures';
+import { ownerSignUpBody, uniquePhone } from './fixtures';
+import { signedIn } from './renderWithProviders';
 
 export type { RunningService };
 export { startService };
@@ -39,6 +40,15 @@ export async function signUpOwner(service: RunningService, overrides: Record<str
 export async function startAppServiceWithOwner(): Promise<{ service: RunningService; owner: AuthData }> {
   const service = await startAppService();
   return { service, owner: await signUpOwner(service) };
+}
+
+/** Hires a new employee as `owner`, with a role of exactly `grants`, and returns their session. */
+export async function employeeWith(owner: AuthData, grants: { module: string; permission: string }[]): Promise<AuthData> {
+  signedIn(owner);
+  const role = (await apiClient.post('/role', { name: `Role ${uniquePhone()}`, permissions: grants })).data.data;
+  const phoneNumber = uniquePhone();
+  await apiClient.post('/employee', { name: 'Clerk', phoneNumber, roleId: role.id, password: 'secret123' });
+  return (await apiClient.post<AuthData>('/auth/signin', { phoneNumber, password: 'secret123' })).data;
 }
 
 export interface OwnerCalls {

@@ -6,9 +6,9 @@ import { Alert } from 'react-native';
 import { apiClient } from '@/core/api/client';
 import { ModuleEnum, PermissionEnum, type RolePermission } from '@/core/enums/permissions';
 import { queryKeys } from '@/core/query/queryKeys';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import { setPermissionsForRole } from '@/core/store/permissionsSlice';
-import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
+import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import { partnerBody, startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 import { LoanPartnerCard } from './components/LoanPartnerCard';
@@ -38,8 +38,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function session(grants?: RolePermission[]) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   if (grants) providers.store.dispatch(setPermissionsForRole({ roleId: owner.user.role.id, permissions: grants }));
   return providers;
 }

@@ -4,12 +4,12 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import AccountDetail from '@/features/account/screens/AccountDetail';
 import AddAccount from '@/features/account/screens/AddAccount';
 import EditAccount from '@/features/account/screens/EditAccount';
 import type { Account } from '@/features/account/types';
-import { testProviders } from '@/test/renderWithProviders';
+import { signedIn } from '@/test/renderWithProviders';
 import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
@@ -17,7 +17,7 @@ let owner: AuthData;
 beforeAll(async () => {
   ({ service, owner } = await startAppServiceWithOwner());
   // The service client signs its requests with the newest store's session.
-  testProviders().store.dispatch(setAuthData(owner));
+  signedIn(owner);
 });
 afterAll(() => service.close());
 
@@ -27,8 +27,7 @@ const accountNamed = async (name: string) =>
   (await apiClient.get<{ data: Account[] }>('/account', { params: { search: name } })).data.data.find((account) => account.name === name);
 
 function open(url: string) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   const router = renderRouter(
     {
       index: () => <Text>Account list</Text>,

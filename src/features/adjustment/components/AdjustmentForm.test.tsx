@@ -5,10 +5,10 @@ import { Alert, Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
 import { queryKeys } from '@/core/query/queryKeys';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import AddAdjustment from '@/features/adjustment/screens/AddAdjustment';
 import EditAdjustment from '@/features/adjustment/screens/EditAdjustment';
-import { testProviders } from '@/test/renderWithProviders';
+import { signedIn } from '@/test/renderWithProviders';
 import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
@@ -29,8 +29,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function session() {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   return providers;
 }
 

@@ -4,10 +4,10 @@ import { Stack } from 'expo-router';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import AuditLogDetail from '@/features/audit/screens/AuditLogDetail';
 import AuditLogList from '@/features/audit/screens/AuditLogList';
-import { testProviders } from '@/test/renderWithProviders';
+import { signedIn } from '@/test/renderWithProviders';
 import { requestLog, startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
@@ -18,8 +18,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function open(url: string) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   renderRouter(
     { _layout: () => <Stack />, index: () => <Text>Home</Text>, 'audit/index': AuditLogList, 'audit/auditDetail': AuditLogDetail },
     { initialUrl: '/', wrapper: providers.wrapper },

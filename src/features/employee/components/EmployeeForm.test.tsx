@@ -5,13 +5,13 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import AddEmployee from '@/features/employee/screens/AddEmployee';
 import EditEmployee from '@/features/employee/screens/EditEmployee';
 import EmployeeList from '@/features/employee/screens/EmployeeList';
 import EmployeeView from '@/features/employee/screens/EmployeeView';
 import type { Employee } from '@/features/employee/types';
-import { testProviders } from '@/test/renderWithProviders';
+import { signedIn } from '@/test/renderWithProviders';
 import { requestLog, startAppServiceWithOwner, testControl, uniquePhone, type RunningService } from '@/test/service';
 
 let service: RunningService;
@@ -19,17 +19,16 @@ let owner: AuthData;
 let cashierId: string;
 beforeAll(async () => {
   ({ service, owner } = await startAppServiceWithOwner());
-  testProviders().store.dispatch(setAuthData(owner));
+  signedIn(owner);
   cashierId = (await apiClient.post('/role', { name: 'Cashier', permissions: [{ module: 'SALES', permission: 'ALL' }] })).data.data.id;
 });
 afterAll(() => service.close());
 beforeEach(() => {
-  testProviders().store.dispatch(setAuthData(owner));
+  signedIn(owner);
 });
 
 function open(url: string, auth: AuthData = owner) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(auth));
+  const providers = signedIn(auth);
   const router = renderRouter(
     {
       _layout: () => <Stack />,

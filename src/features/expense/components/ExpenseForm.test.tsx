@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
 import { queryKeys } from '@/core/query/queryKeys';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import { ExpenseForm } from '@/features/expense/components/ExpenseForm';
 import type { Expense } from '@/features/expense/types';
-import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
+import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import { requestLog, startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
@@ -26,8 +26,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function session() {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   return providers;
 }
 

@@ -4,11 +4,11 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import AccountPage from '@/features/account/screens/AccountPage';
 import ExpenseDetail from '@/features/expense/screens/ExpenseDetail';
-import { testProviders } from '@/test/renderWithProviders';
-import { requestLog, startAppServiceWithOwner, testControl, uniquePhone, type RunningService } from '@/test/service';
+import { signedIn } from '@/test/renderWithProviders';
+import { employeeWith, requestLog, startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
 let owner: AuthData;
@@ -22,22 +22,6 @@ beforeAll(async () => {
   await apiClient.post('/account/transfer', { fromAccountId: bankId, toAccountId: cashId, amount: 200 });
 });
 afterAll(() => service.close());
-
-/** Makes `auth` the session the service client signs with, and returns its providers. */
-function signedIn(auth: AuthData) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(auth));
-  return providers;
-}
-
-/** A signed-in employee whose role holds exactly `grants`. */
-async function employeeWith(grants: { module: string; permission: string }[]): Promise<AuthData> {
-  signedIn(owner);
-  const role = (await apiClient.post('/role', { name: `Role ${uniquePhone()}`, permissions: grants })).data.data;
-  const phoneNumber = uniquePhone();
-  await apiClient.post('/employee', { name: 'Clerk', phoneNumber, roleId: role.id, password: 'secret123' });
-  return (await apiClient.post<AuthData>('/auth/signin', { phoneNumber, password: 'secret123' })).data;
-}
 
 function open(auth: AuthData, url: string) {
   const { wrapper } = signedIn(auth);
@@ -84,7 +68,7 @@ describe('what a role sees', () => {
     ['all', [{ module: 'EXPENSE', permission: 'ALL' }], { Edit: false, Delete: false }],
   ])('an expense, %s', async (_case, grants, menu) => {
     const id = await createExpense({ paymentItems: [], cashItem: { amount: 1 } });
-    open(await employeeWith(grants), `/expense/expenseDetail?expenseId=${id}`);
+    open(await employeeWith(owner, grants), `/expense/expenseDetail?expenseId=${id}`);
     await screen.findByTestId('expense-detail-total');
     if (menu === null) {
       expect(screen.queryByTestId('app-header-menu')).toBeNull();
@@ -97,7 +81,7 @@ describe('what a role sees', () => {
   });
 
   test('accounts without view: the access-denied view and no request for the list or the total', async () => {
-    const clerk = await employeeWith([{ module: 'EXPENSE', permission: 'ALL' }]);
+    const clerk = await employeeWith(owner, [{ module: 'EXPENSE', permission: 'ALL' }]);
     await testControl(service, 'delete', '/requests');
     open(clerk, '/account');
     expect(await screen.findByText('You do not have permission to view Accounts data.')).toBeTruthy();
@@ -106,7 +90,7 @@ describe('what a role sees', () => {
   });
 
   test('accounts with view but not create: the list and the total without the add button', async () => {
-    open(await employeeWith([{ module: 'ACCOUNT', permission: 'VIEW' }]), '/account');
+    open(await employeeWith(owner, [{ module: 'ACCOUNT', permission: 'VIEW' }]), '/account');
     expect(await screen.findByText('Dashen Main')).toBeTruthy();
     expect(screen.getByTestId('total-balance')).toHaveTextContent('*******');
     fireEvent.press(screen.getByTestId('total-balance-eye'));

@@ -2,8 +2,8 @@ import '@/localisation/i18n';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
-import { testProviders } from '@/test/renderWithProviders';
+import type { AuthData } from '@/core/store/authSlice';
+import { signedIn } from '@/test/renderWithProviders';
 import { registerCompany, requestLog, startAppService, testControl, type RunningService, type TestCompany } from '@/test/service';
 
 import { addItem, addWarehouses, withRole } from '../test/fixtures';
@@ -24,8 +24,7 @@ afterAll(() => service.close());
 beforeEach(() => testControl(service, 'delete', '/requests'));
 
 function show(auth: AuthData = company.auth) {
-  const { wrapper, store } = testProviders();
-  store.dispatch(setAuthData(auth));
+  const { wrapper } = signedIn(auth);
   renderRouter({ index: Inventory }, { initialUrl: '/', wrapper });
   // The router's test render switches to fake timers; the requests and the search delay need real ones.
   jest.useRealTimers();

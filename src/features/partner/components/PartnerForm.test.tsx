@@ -7,12 +7,12 @@ import { Modal, Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
 import { queryKeys } from '@/core/query/queryKeys';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import { useFetchPartnerById, useFetchPartnerSelector } from '@/features/partner/api';
 import { PartnerForm } from '@/features/partner/components/PartnerForm';
 import { partnerQuickAdd } from '@/features/partner/components/partnerQuickAdd';
 import type { Partner } from '@/features/partner/types';
-import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
+import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 
@@ -27,8 +27,7 @@ afterAll(() => service.close());
 
 /** Fresh store and cache with the owner signed in; the service client follows this store. */
 function session() {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   return providers;
 }
 

@@ -5,9 +5,18 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
-import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
-import { itemBody, requestLog, startAppServiceWithOwner, testControl, uniquePhone, warehouseBody, type RunningService } from '@/test/service';
+import type { AuthData } from '@/core/store/authSlice';
+import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
+import {
+  employeeWith,
+  itemBody,
+  requestLog,
+  startAppServiceWithOwner,
+  testControl,
+  uniquePhone,
+  warehouseBody,
+  type RunningService,
+} from '@/test/service';
 
 import { PartnerCard } from '../components/PartnerCard';
 import type { Partner } from '../types';
@@ -23,21 +32,6 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 afterEach(() => jest.restoreAllMocks());
-
-/** Makes `auth` the session the service client signs with, and returns its providers. */
-function signedIn(auth: AuthData) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(auth));
-  return providers;
-}
-
-async function employeeWith(grants: { module: string; permission: string }[]): Promise<AuthData> {
-  signedIn(owner);
-  const role = (await apiClient.post('/role', { name: `Role ${uniquePhone()}`, permissions: grants })).data.data;
-  const phoneNumber = uniquePhone();
-  await apiClient.post('/employee', { name: 'Clerk', phoneNumber, roleId: role.id, password: 'secret123' });
-  return (await apiClient.post<AuthData>('/auth/signin', { phoneNumber, password: 'secret123' })).data;
-}
 
 async function createPartner(name: string, extra: Partial<Partner> = {}): Promise<Partner> {
   signedIn(owner);
@@ -94,7 +88,7 @@ describe('what a role sees', () => {
     ['view and delete: both entries, edit dimmed', [{ module: 'PARTNERS', permission: 'VIEW' }, { module: 'PARTNERS', permission: 'DELETE' }], { Edit: true, Delete: false }],
   ])('a partner, %s', async (_case, grants, menu) => {
     const partner = await createPartner(`Menu ${uniquePhone()}`);
-    open(await employeeWith(grants), `/partner/partnerDetail?id=${partner.id}`);
+    open(await employeeWith(owner, grants), `/partner/partnerDetail?id=${partner.id}`);
     expect(await screen.findByText(partner.name, {}, SLOW)).toBeTruthy();
     if (menu === null) {
       expect(screen.queryByTestId('app-header-menu')).toBeNull();
@@ -108,7 +102,7 @@ describe('what a role sees', () => {
 
   test('without view: the list and the detail are denied and nothing about partners is read', async () => {
     const partner = await createPartner('Hidden partner');
-    const clerk = await employeeWith([{ module: 'SALES', permission: 'ALL' }]);
+    const clerk = await employeeWith(owner, [{ module: 'SALES', permission: 'ALL' }]);
     await testControl(service, 'delete', '/requests');
     open(clerk, '/partner');
     expect(await screen.findByText('You do not have permission to view Partner data.', {}, SLOW)).toBeTruthy();
@@ -121,7 +115,7 @@ describe('what a role sees', () => {
 
   test('view without create: the list without the add button', async () => {
     const partner = await createPartner('Listed partner');
-    open(await employeeWith([{ module: 'PARTNERS', permission: 'VIEW' }]), '/partner');
+    open(await employeeWith(owner, [{ module: 'PARTNERS', permission: 'VIEW' }]), '/partner');
     expect(await screen.findByText(partner.name, {}, SLOW)).toBeTruthy();
     expect(screen.queryByTestId('add-button')).toBeNull();
   });

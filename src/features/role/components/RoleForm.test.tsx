@@ -5,11 +5,11 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import AddRole from '@/features/role/screens/AddRole';
 import EditRole from '@/features/role/screens/EditRole';
 import type { Role } from '@/features/role/types';
-import { testProviders } from '@/test/renderWithProviders';
+import { signedIn } from '@/test/renderWithProviders';
 import { requestLog, startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
@@ -20,12 +20,11 @@ beforeAll(async () => {
 afterAll(() => service.close());
 // The service client follows the newest store: direct calls before a screen opens go as the owner.
 beforeEach(() => {
-  testProviders().store.dispatch(setAuthData(owner));
+  signedIn(owner);
 });
 
 function open(url: string) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   const router = renderRouter(
     {
       _layout: () => <Stack />,

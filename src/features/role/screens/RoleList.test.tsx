@@ -5,22 +5,21 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import RoleList from '@/features/role/screens/RoleList';
-import { testProviders } from '@/test/renderWithProviders';
+import { signedIn } from '@/test/renderWithProviders';
 import { requestLog, startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
 let owner: AuthData;
 beforeAll(async () => {
   ({ service, owner } = await startAppServiceWithOwner());
-  testProviders().store.dispatch(setAuthData(owner));
+  signedIn(owner);
 });
 afterAll(() => service.close());
 
 function open() {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   renderRouter({ _layout: () => <Stack />, index: () => <Text>Home</Text>, 'role/index': RoleList }, { initialUrl: '/', wrapper: providers.wrapper });
   jest.useRealTimers();
   testRouter.push('/role');

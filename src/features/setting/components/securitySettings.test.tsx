@@ -5,11 +5,11 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import '@/localisation/i18n';
 import { pinMatches } from '@/shell/security/pinHash';
 import { BIOMETRIC_KEY, PIN_KEY, SecurityProvider } from '@/shell/security/SecurityProvider';
-import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
+import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import { signUpOwner, startAppService, type RunningService } from '@/test/service';
 
 import { ChangePassword } from './ChangePassword';
@@ -150,8 +150,7 @@ describe('password change', () => {
   const untilSettled = { timeout: 15000 };
 
   test('a wrong current password keeps the card, its texts and the session; the right one closes and clears it', async () => {
-    const providers = testProviders();
-    providers.store.dispatch(setAuthData(owner));
+    const providers = signedIn(owner);
     renderWithProviders(<ChangePassword />, providers);
 
     fireEvent.press(screen.getByTestId('change-password-open'));

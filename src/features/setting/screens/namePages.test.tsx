@@ -4,10 +4,10 @@ import axios from 'axios';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import '@/localisation/i18n';
 import { AccountSettingLayout, CompanySettingLayout } from '@/shell/layouts/featureStacks';
-import { testProviders } from '@/test/renderWithProviders';
+import { signedIn } from '@/test/renderWithProviders';
 import { signUpOwner, startAppService, testControl, uniquePhone, type RunningService } from '@/test/service';
 
 import { hashPassword } from '../../../../service/domain/passwords';
@@ -44,8 +44,7 @@ async function employeeOf(owner: AuthData, grants: { module: string; permission:
 }
 
 async function openPage(initialUrl: string, auth: AuthData) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(auth));
+  const providers = signedIn(auth);
   renderRouter(
     {
       'drawer/setting/account/_layout': AccountSettingLayout,

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
 import { queryKeys } from '@/core/query/queryKeys';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import type { Purchase, Sale } from '@/features/trade/types';
-import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
+import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import { itemBody, requestLog, startAppServiceWithOwner, testControl, warehouseBody, type RunningService } from '@/test/service';
 
 import PurchaseForm, { SaleForm } from './OrderForm';
@@ -36,8 +36,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function session() {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   return providers;
 }
 

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { apiClient } from '@/core/api/client';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import type { Purchase, Sale } from '@/features/trade/types';
-import { testProviders } from '@/test/renderWithProviders';
+import { signedIn } from '@/test/renderWithProviders';
 import { itemBody, startAppServiceWithOwner, testControl, warehouseBody, type RunningService } from '@/test/service';
 
 import PurchaseView from './PurchaseView';
@@ -33,8 +33,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function open(routes: Parameters<typeof renderRouter>[0], initialUrl: string) {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   renderRouter(routes, { initialUrl, wrapper: providers.wrapper });
   jest.useRealTimers();
 }

@@ -4,11 +4,11 @@ import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
-import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import type { AuthData } from '@/core/store/authSlice';
 import EditWarehouse from '@/features/warehouse/screens/EditWarehouse';
 import WarehouseDetail from '@/features/warehouse/screens/WarehouseDetail';
 import type { Warehouse } from '@/features/warehouse/types';
-import { testProviders } from '@/test/renderWithProviders';
+import { signedIn } from '@/test/renderWithProviders';
 import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
 let service: RunningService;
@@ -21,8 +21,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 function session() {
-  const providers = testProviders();
-  providers.store.dispatch(setAuthData(owner));
+  const providers = signedIn(owner);
   return providers;
 }
 
