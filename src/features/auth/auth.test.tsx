@@ -6,6 +6,7 @@ import type { AppStore } from '@/core/store';
 import Login from '@/features/auth/screens/Login';
 import Register from '@/features/auth/screens/Register';
 import '@/localisation/i18n';
+import { typeInto } from '@/test/fields';
 import { testProviders } from '@/test/renderWithProviders';
 import { startAppService, testControl, uniquePhone, type RunningService } from '@/test/service';
 
@@ -46,7 +47,6 @@ function renderAuth(initialUrl: '/auth/login' | '/auth/register') {
 
 const untilSettled = { timeout: 5000 };
 
-const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${field}`), text);
 
 async function requestsTo(path: string) {
   const log = (await testControl(service, 'get', '/requests')) as { data: { method: string; path: string }[] };
@@ -58,11 +58,11 @@ const SIGN_IN_PHONE =
 
 async function register(values: { name: string; phoneNumber: string; companyName: string; password: string }) {
   renderAuth('/auth/register');
-  type('name', values.name);
-  type('phoneNumber', values.phoneNumber);
-  type('companyName', values.companyName);
-  type('password', values.password);
-  type('confirmPassword', values.password);
+  typeInto('name', values.name);
+  typeInto('phoneNumber', values.phoneNumber);
+  typeInto('companyName', values.companyName);
+  typeInto('password', values.password);
+  typeInto('confirmPassword', values.password);
   fireEvent.press(screen.getByTestId('field-acceptedTerms'));
   fireEvent.press(screen.getByText('Sign Up'));
   await waitFor(() => expect(store.getState().auth.accessToken).not.toBeNull(), untilSettled);
@@ -71,16 +71,16 @@ async function register(values: { name: string; phoneNumber: string; companyName
 describe('sign-in screen', () => {
   test('validates only on the first press, then each field as it changes; nothing is sent', async () => {
     renderAuth('/auth/login');
-    type('phoneNumber', '091234567');
+    typeInto('phoneNumber', '091234567');
     expect(screen.queryByText(SIGN_IN_PHONE)).toBeNull();
 
     fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByText(SIGN_IN_PHONE)).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
 
-    type('password', 'abc');
+    typeInto('password', 'abc');
     expect(await screen.findByText('Password must be at least 6 characters long')).toBeTruthy();
-    type('phoneNumber', '0912345678');
+    typeInto('phoneNumber', '0912345678');
     await waitFor(() => expect(screen.queryByText(SIGN_IN_PHONE)).toBeNull(), untilSettled);
     expect(sent).toEqual([]);
   });
@@ -91,8 +91,8 @@ describe('sign-in screen', () => {
     const registered = store.getState().auth;
 
     renderAuth('/auth/login');
-    type('phoneNumber', phoneNumber);
-    type('password', 'secret1');
+    typeInto('phoneNumber', phoneNumber);
+    typeInto('password', 'secret1');
     sent.length = 0;
     await testControl(service, 'delete', '/requests');
     fireEvent.press(screen.getByText('Sign In'));
@@ -114,8 +114,8 @@ describe('sign-in screen', () => {
     await register({ name: 'Abebe Kebede', phoneNumber, companyName: 'Abebe Trading', password: 'secret1' });
 
     renderAuth('/auth/login');
-    type('phoneNumber', phoneNumber);
-    type('password', 'secret1');
+    typeInto('phoneNumber', phoneNumber);
+    typeInto('password', 'secret1');
     sent.length = 0;
     await testControl(service, 'delete', '/requests');
     const password = screen.getByTestId('field-password');
@@ -130,8 +130,8 @@ describe('sign-in screen', () => {
 
   test('a refused sign-in shows the service message, stores nothing and keeps what was typed', async () => {
     renderAuth('/auth/login');
-    type('phoneNumber', uniquePhone());
-    type('password', 'wrong-password');
+    typeInto('phoneNumber', uniquePhone());
+    typeInto('password', 'wrong-password');
     fireEvent.press(screen.getByText('Sign In'));
 
     await waitFor(() =>
@@ -146,8 +146,8 @@ describe('sign-in screen', () => {
 
   test('after four wrong passwords in a row the next sign-in shows when to try again', async () => {
     renderAuth('/auth/login');
-    type('phoneNumber', uniquePhone());
-    type('password', 'wrong-password');
+    typeInto('phoneNumber', uniquePhone());
+    typeInto('password', 'wrong-password');
     const texts: unknown[] = [];
     for (let attempt = 0; attempt < 5; attempt += 1) {
       toast.mockClear();
@@ -168,11 +168,11 @@ describe('registration screen', () => {
     ['the terms unticked', 'secret1', false, 'You must accept the terms and conditions'],
   ])('%s shows its message and sends nothing', async (_case, confirmPassword, tick, message) => {
     renderAuth('/auth/register');
-    type('name', 'Abebe Kebede');
-    type('phoneNumber', '0912345678');
-    type('companyName', 'Abebe Trading');
-    type('password', 'secret1');
-    type('confirmPassword', confirmPassword);
+    typeInto('name', 'Abebe Kebede');
+    typeInto('phoneNumber', '0912345678');
+    typeInto('companyName', 'Abebe Trading');
+    typeInto('password', 'secret1');
+    typeInto('confirmPassword', confirmPassword);
     if (tick) fireEvent.press(screen.getByTestId('field-acceptedTerms'));
     fireEvent.press(screen.getByText('Sign Up'));
     expect(await screen.findByText(message)).toBeTruthy();

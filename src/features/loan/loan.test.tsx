@@ -8,6 +8,7 @@ import { ModuleEnum, PermissionEnum, type RolePermission } from '@/core/enums/pe
 import { queryKeys } from '@/core/query/queryKeys';
 import type { AuthData } from '@/core/store/authSlice';
 import { setPermissionsForRole } from '@/core/store/permissionsSlice';
+import { field, typeInto } from '@/test/fields';
 import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import { partnerBody, startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
@@ -57,8 +58,6 @@ const balanceOf = async (partnerId: string) =>
 const transactionsOf = async (partnerId: string) =>
   (await apiClient.get(`/loan/partner/${partnerId}`, { headers: headers() })).data.data as LoanTransaction[];
 
-const field = (name: string) => screen.getByTestId(`field-${name}`);
-const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 
 describe('settling', () => {
   const renderModal = (partnerId: string, balance: number) => {
@@ -78,9 +77,9 @@ describe('settling', () => {
       fireEvent.press(screen.getByTestId('payment-add-line'));
       fireEvent.press(field(`paymentItems.${index}.accountId`));
       fireEvent.press(await screen.findByText(/^Loan Bank \(CBE\) /, {}, { timeout: 10_000 }));
-      type(`paymentItems.${index}.amount`, amount);
+      typeInto(`paymentItems.${index}.amount`, amount);
     }
-    type('loanCashPayment.amount', cash);
+    typeInto('loanCashPayment.amount', cash);
     expect(screen.queryByTestId('loan-settling-exceeds')).toBeNull();
     fireEvent.press(screen.getByTestId('loan-settling-save'));
     await waitFor(() => expect(onClose).toHaveBeenCalled(), { timeout: 10_000 });
@@ -92,7 +91,7 @@ describe('settling', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const partner = await partnerOwing('Over Payer', 900);
     const onClose = renderModal(partner, 900);
-    type('loanCashPayment.amount', '900.01');
+    typeInto('loanCashPayment.amount', '900.01');
     expect(screen.getByTestId('loan-settling-exceeds')).toHaveTextContent('Amount exceeds outstanding balance!');
     fireEvent.press(screen.getByTestId('loan-settling-save'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Receive Payment', 'Payment cannot exceed 900 (Outstanding Balance)'));
@@ -163,7 +162,7 @@ describe('editing', () => {
     const [tx] = await transactionsOf(partner);
     const { queryClient } = openEdit(tx!.id, partner);
     await waitFor(() => expect(field('paymentItems.0.amount').props.value).toBe('40'), { timeout: 10_000 });
-    type('note', 'typed here');
+    typeInto('note', 'typed here');
     await apiClient.patch(`/loan/transaction/${tx!.id}`, { id: tx!.id, partnerId: partner, txType: 'loan_given', paymentItems: [{ accountId: bankId, amount: 45 }], note: 'from elsewhere' }, { headers: headers() });
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.loans.root }));
     await waitFor(() => expect(queryClient.getQueryData<{ data: LoanTransaction }>(queryKeys.loans.detail(tx!.id))?.data.note).toBe('from elsewhere'));
@@ -177,7 +176,7 @@ describe('editing', () => {
     testRouter.push('/add');
     fireEvent.press(field('txType'));
     fireEvent.press(await screen.findByText('Loan Taken (Company Owes)'));
-    type('loanCashPayment.amount', '5');
+    typeInto('loanCashPayment.amount', '5');
     await testControl(service, 'post', '/faults', { method: 'POST', path: '/loan/transaction', delayMs: 300, times: 1 });
     fireEvent.press(screen.getByTestId('loan-save'));
     fireEvent.press(screen.getByTestId('loan-save'));

@@ -9,6 +9,7 @@ import AccountDetail from '@/features/account/screens/AccountDetail';
 import AddAccount from '@/features/account/screens/AddAccount';
 import EditAccount from '@/features/account/screens/EditAccount';
 import type { Account } from '@/features/account/types';
+import { field, typeInto } from '@/test/fields';
 import { signedIn } from '@/test/renderWithProviders';
 import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
@@ -21,8 +22,6 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-const field = (name: string) => screen.getByTestId(`field-${name}`);
-const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const accountNamed = async (name: string) =>
   (await apiClient.get<{ data: Account[] }>('/account', { params: { search: name } })).data.data.find((account) => account.name === name);
 
@@ -49,15 +48,15 @@ async function createAccount(name: string, balance: number): Promise<Account> {
 
 test('adding shows the balance rules, then creates with the opening balance and goes back', async () => {
   const router = open('/account/add');
-  type('name', 'Awash Savings');
+  typeInto('name', 'Awash Savings');
   fireEvent.press(screen.getByTestId('account-save'));
   expect(await screen.findByText('Bank is required')).toBeTruthy();
   fireEvent.press(field('bank'));
   fireEvent.press(await screen.findByText('Awash Bank'));
-  type('balance', '-1');
+  typeInto('balance', '-1');
   fireEvent.press(screen.getByTestId('account-save'));
   expect(await screen.findByText('Balance cannot be negative')).toBeTruthy();
-  type('balance', '12.5');
+  typeInto('balance', '12.5');
   fireEvent.press(screen.getByTestId('account-save'));
   await waitFor(() => expect(router.getPathname()).toBe('/'));
   expect(await accountNamed('Awash Savings')).toMatchObject({ bank: 'AWASH_BANK', branch: '', balance: 12.5, type: 'Bank' });
@@ -73,7 +72,7 @@ test('an edit whose read failed offers no save; after a retry the read-only bala
   await waitFor(() => expect(field('balance').props.value).toBe('150'));
   expect(field('balance').props.editable).toBe(false);
 
-  type('name', 'Edited');
+  typeInto('name', 'Edited');
   fireEvent.press(screen.getByTestId('account-save'));
   await waitFor(() => expect(router.getPathname()).toBe('/'));
   expect(await accountNamed('Edited')).toMatchObject({ id: account.id, balance: 150 });
@@ -84,7 +83,7 @@ test('an edit the service refuses stays on the screen with what was typed', asyn
   await testControl(service, 'post', '/faults', { method: 'PATCH', path: `/account/${account.id}`, status: 400, body: { message: 'No' }, times: 1 });
   const router = open(`/account/edit?accountId=${account.id}`);
   await waitFor(() => expect(field('name').props.value).toBe('Refused Edit'));
-  type('name', 'Still Here');
+  typeInto('name', 'Still Here');
   fireEvent.press(screen.getByTestId('account-save'));
   // The refusal has been served once the fault is used up; the button is back once it is handled.
   await waitFor(async () => expect((await testControl(service, 'get', '/faults')).data).toEqual([]));
@@ -105,14 +104,14 @@ test('the detail masks the number, shows the balance on request, and a refused t
   fireEvent.press(screen.getByTestId('transfer-toggle'));
   fireEvent.press(field('toAccountId'));
   fireEvent.press(await screen.findByText(/^Cash - Cash - /));
-  type('amount', '25');
+  typeInto('amount', '25');
   fireEvent.press(screen.getByTestId('transfer-submit'));
   await waitFor(() => expect(screen.getByText('Transfer')).toBeTruthy());
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(field('amount').props.value).toBe('25');
   expect((await apiClient.get<{ data: Account }>(`/account/${account.id}`)).data.data.balance).toBe(20);
 
-  type('amount', '7.5');
+  typeInto('amount', '7.5');
   fireEvent.press(screen.getByTestId('transfer-submit'));
   await waitFor(async () => expect((await apiClient.get<{ data: Account }>(`/account/${account.id}`)).data.data.balance).toBe(12.5));
   await waitFor(() => expect(screen.queryByTestId('field-amount')).toBeNull(), { timeout: 3000 });

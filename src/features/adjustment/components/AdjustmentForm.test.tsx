@@ -17,7 +17,7 @@ let shop: string;
 let store: string;
 beforeAll(async () => {
   ({ service, owner } = await startAppServiceWithOwner());
-  session();
+  signedIn(owner);
   const reply = await apiClient.post('/warehouse/bulk', {
     warehouses: [
       { name: 'Piassa shop', location: 'Piassa', contactPhone: '0911223344', description: '', isInternal: true },
@@ -27,11 +27,6 @@ beforeAll(async () => {
   [shop, store] = reply.data.data.map((warehouse: { id: string }) => warehouse.id);
 });
 afterAll(() => service.close());
-
-function session() {
-  const providers = signedIn(owner);
-  return providers;
-}
 
 let counter = 0;
 async function createItem(quantity: number) {
@@ -49,7 +44,7 @@ const posts = async () =>
   ((await testControl(service, 'get', '/requests')).data as { method: string; path: string }[]).filter((entry) => entry.method !== 'GET' && entry.path.includes('inventory-adjustment'));
 
 function open(path: string) {
-  const { wrapper, queryClient } = session();
+  const { wrapper, queryClient } = signedIn(owner);
   const router = renderRouter(
     { index: () => <Text>Adjustments</Text>, 'adjustment/add': () => <AddAdjustment />, 'adjustment/edit': () => <EditAdjustment /> },
     { initialUrl: '/', wrapper },

@@ -11,6 +11,7 @@ import EditEmployee from '@/features/employee/screens/EditEmployee';
 import EmployeeList from '@/features/employee/screens/EmployeeList';
 import EmployeeView from '@/features/employee/screens/EmployeeView';
 import type { Employee } from '@/features/employee/types';
+import { typeInto } from '@/test/fields';
 import { signedIn } from '@/test/renderWithProviders';
 import { requestLog, startAppServiceWithOwner, testControl, uniquePhone, type RunningService } from '@/test/service';
 
@@ -45,7 +46,6 @@ function open(url: string, auth: AuthData = owner) {
   return router;
 }
 
-const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${name}`), text);
 const employeeNamed = async (name: string) =>
   (await apiClient.get<{ data: Employee[] }>('/employee', { params: { search: name } })).data.data.find((row) => row.name === name);
 const hire = async (name: string, roleId = cashierId) =>
@@ -54,9 +54,9 @@ const hire = async (name: string, roleId = cashierId) =>
 test('registering needs a role: without one it says so and sends nothing; with one it is stored and the form leaves', async () => {
   await testControl(service, 'delete', '/requests');
   const router = open('/employee/add');
-  type('name', 'Almaz Bekele');
-  type('phoneNumber', '0911998877');
-  type('password', 'secret1');
+  typeInto('name', 'Almaz Bekele');
+  typeInto('phoneNumber', '0911998877');
+  typeInto('password', 'secret1');
   fireEvent.press(screen.getByTestId('employee-save'));
   expect(await screen.findByText('Role is required')).toBeTruthy();
   expect(await requestLog(service, '/employee')).toEqual([]);
@@ -79,7 +79,7 @@ test('an edit whose role is not among the options shows "Select Role" and sends 
   const router = open(`/employee/edit?id=${employee.id}&name=KeptRole&phoneNumber=${employee.phoneNumber}&roleId=${cashierId}`);
   await waitFor(() => expect(screen.getByTestId('field-name').props.value).toBe('KeptRole'));
   expect(await screen.findByText('Select Role')).toBeTruthy();
-  type('name', 'Kept Role Renamed');
+  typeInto('name', 'Kept Role Renamed');
   fireEvent.press(screen.getByTestId('employee-save'));
   await waitFor(() => expect(router.getPathname()).toBe('/'));
   await testControl(service, 'delete', '/faults');
@@ -88,9 +88,9 @@ test('an edit whose role is not among the options shows "Select Role" and sends 
 
 test('a failed save keeps the form and what was typed', async () => {
   open('/employee/add');
-  type('name', 'Refused Hire');
-  type('phoneNumber', owner.user.phoneNumber);
-  type('password', 'secret1');
+  typeInto('name', 'Refused Hire');
+  typeInto('phoneNumber', owner.user.phoneNumber);
+  typeInto('password', 'secret1');
   fireEvent.press(await screen.findByText('Select Role'));
   fireEvent.press(await screen.findByText('Cashier'));
   fireEvent.press(screen.getByTestId('employee-save'));

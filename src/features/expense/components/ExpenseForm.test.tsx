@@ -8,6 +8,7 @@ import { queryKeys } from '@/core/query/queryKeys';
 import type { AuthData } from '@/core/store/authSlice';
 import { ExpenseForm } from '@/features/expense/components/ExpenseForm';
 import type { Expense } from '@/features/expense/types';
+import { field, typeInto } from '@/test/fields';
 import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import { requestLog, startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
@@ -25,17 +26,10 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-function session() {
-  const providers = signedIn(owner);
-  return providers;
-}
-
-const field = (name: string) => screen.getByTestId(`field-${name}`);
-const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const expenses = async () => (await apiClient.get<{ data: Expense[] }>('/expense', { params: { limit: 100 } })).data.data;
 
 function openAddForm() {
-  const { wrapper } = session();
+  const { wrapper } = signedIn(owner);
   const router = renderRouter({ index: () => <Text>Expense list</Text>, 'expense/add': () => <ExpenseForm /> }, { initialUrl: '/', wrapper });
   // The router's test render switches to fake timers; these requests need real ones.
   jest.useRealTimers();
@@ -54,17 +48,17 @@ describe('adding', () => {
 
   test('a bank line and cash are sent in order; the running total adds them; the form goes back', async () => {
     const router = openAddForm();
-    type('description', 'Office rent');
+    typeInto('description', 'Office rent');
     fireEvent.press(screen.getByTestId('payment-add-line'));
     fireEvent.press(screen.getByTestId('payment-add-line'));
     // Removing the first line keeps the second, now numbered 1.
-    type('paymentItems.1.amount', '20.25');
+    typeInto('paymentItems.1.amount', '20.25');
     fireEvent.press(screen.getByTestId('payment-line-0-remove'));
     expect(screen.queryByText('Payment 2')).toBeNull();
     expect(field('paymentItems.0.amount').props.value).toBe('20.25');
     fireEvent.press(field('paymentItems.0.accountId'));
     fireEvent.press(await screen.findByText(/^CBE Main - CBE - /));
-    type('cashItem.amount', '0.1');
+    typeInto('cashItem.amount', '0.1');
     expect(screen.getByTestId('expense-total')).toHaveTextContent('Br. 20.35');
 
     fireEvent.press(screen.getByText('Save'));
@@ -75,8 +69,8 @@ describe('adding', () => {
 
   test('two presses in one tick store one expense', async () => {
     const router = openAddForm();
-    type('description', 'Double tap');
-    type('cashItem.amount', '5');
+    typeInto('description', 'Double tap');
+    typeInto('cashItem.amount', '5');
     await testControl(service, 'post', '/faults', { method: 'POST', path: '/expense', delayMs: 300, times: 1 });
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(screen.getByText('Save'));
@@ -86,8 +80,8 @@ describe('adding', () => {
 
   test("a payment the service refuses keeps the form and what was typed", async () => {
     const router = openAddForm();
-    type('description', 'Too dear');
-    type('cashItem.amount', '999999');
+    typeInto('description', 'Too dear');
+    typeInto('cashItem.amount', '999999');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(async () => expect(await requestLog(service, '/expense')).toContain('POST /expense'));
     await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
@@ -104,7 +98,7 @@ describe('editing', () => {
   }
 
   test('an expense that could not be read offers no save, only a retry that then fills the form', async () => {
-    const { store, queryClient } = session();
+    const { store, queryClient } = signedIn(owner);
     const expense = await createExpense('Unreadable');
     await testControl(service, 'post', '/faults', { method: 'GET', path: `/expense/${expense.id}`, status: 500, body: { message: 'Boom' }, times: 1 });
     renderWithProviders(<ExpenseForm selectedExpenseId={expense.id} />, { store, queryClient });
@@ -117,11 +111,11 @@ describe('editing', () => {
   });
 
   test('a refetch while the user types keeps what was typed', async () => {
-    const { store, queryClient } = session();
+    const { store, queryClient } = signedIn(owner);
     const expense = await createExpense('Fuel');
     renderWithProviders(<ExpenseForm selectedExpenseId={expense.id} />, { store, queryClient });
     await waitFor(() => expect(field('paymentItems.0.amount').props.value).toBe('10'));
-    type('description', 'Fuel for the van');
+    typeInto('description', 'Fuel for the van');
     await apiClient.patch(`/expense/${expense.id}`, { description: 'Fuel (March)', paymentItems: [{ accountId: bankId, amount: 12 }] });
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.expenses.root }));
     await waitFor(() => expect(queryClient.getQueryData<{ data: Expense }>(queryKeys.expenses.detail(expense.id))?.data.description).toBe('Fuel (March)'));

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/core/api/client';
 import { queryKeys } from '@/core/query/queryKeys';
+import { field, typeInto } from '@/test/fields';
 import { requestLog, testControl } from '@/test/service';
 
 import AddInventory from '../screens/AddInventory';
@@ -15,8 +16,6 @@ const bed = setUpStockTestBed();
 const open = (path: string, params?: Record<string, string>) =>
   openScreen(bed.company.auth, { 'inventory/add': AddInventory, 'inventory/edit': EditInventory }, path, params);
 
-const field = (name: string) => screen.getByTestId(`field-${name}`);
-const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const save = () => fireEvent.press(screen.getByTestId('inventory-submit'));
 const itemsNamed = async (name: string) =>
   (await apiClient.get<{ data: InventoryItem[] }>('/inventory', { params: { search: name } })).data.data.filter((item) => item.name === name);
@@ -46,7 +45,7 @@ describe('adding an item', () => {
       expect(await screen.findByText(message)).toBeTruthy();
     }
     expect(screen.queryByText('The sum of warehouse quantities must equal the initial quantity')).toBeNull();
-    type('boughtPrice', '');
+    typeInto('boughtPrice', '');
     save();
     expect(await screen.findByText('boughtPrice is required')).toBeTruthy();
     expect((await requestLog(bed.service, '/inventory')).filter((line) => line.startsWith('POST'))).toEqual([]);
@@ -54,14 +53,14 @@ describe('adding an item', () => {
 
   test('each row offers the warehouses no other row holds; rows that do not add up are refused, then the item is created', async () => {
     const { router } = open('/inventory/add');
-    type('name', 'Teff');
-    type('unit', 'kg');
-    type('initialQuantity', '10');
+    typeInto('name', 'Teff');
+    typeInto('unit', 'kg');
+    typeInto('initialQuantity', '10');
     // The placeholder tells the warehouse list is in.
     await screen.findByText('Select warehouse');
     expect(await choices('warehouseInventories.0.warehouseId')).toEqual(['Bole shop (Shop)', 'Kality store']);
     await pick('warehouseInventories.0.warehouseId', 'Bole shop (Shop)');
-    type('warehouseInventories.0.quantity', '5');
+    typeInto('warehouseInventories.0.quantity', '5');
     expect(screen.queryByTestId('stock-row-0-remove')).toBeNull();
     fireEvent.press(screen.getByTestId('stock-add-row'));
     expect(await choices('warehouseInventories.1.warehouseId')).toEqual(['Kality store']);
@@ -71,13 +70,13 @@ describe('adding an item', () => {
     fireEvent.press(screen.getByTestId('stock-add-row'));
     expect(await choices('warehouseInventories.2.warehouseId')).toEqual([]);
     fireEvent.press(screen.getByTestId('stock-row-2-remove'));
-    type('warehouseInventories.1.quantity', '3');
-    type('warehouseInventories.1.reorderQuantity', '3');
+    typeInto('warehouseInventories.1.quantity', '3');
+    typeInto('warehouseInventories.1.reorderQuantity', '3');
 
     save();
     expect(await screen.findByText('The sum of warehouse quantities must equal the initial quantity')).toBeTruthy();
     expect(await itemsNamed('Teff')).toEqual([]);
-    type('initialQuantity', '8');
+    typeInto('initialQuantity', '8');
     save();
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     const [created] = await itemsNamed('Teff');
@@ -90,8 +89,8 @@ describe('adding an item', () => {
 
   test('two presses while the first is on its way create one item', async () => {
     const { router } = open('/inventory/add');
-    type('name', 'Double press');
-    type('unit', 'pcs');
+    typeInto('name', 'Double press');
+    typeInto('unit', 'pcs');
     await pick('warehouseInventories.0.warehouseId', 'Kality store');
     await testControl(bed.service, 'post', '/faults', { method: 'POST', path: '/inventory', delayMs: 300, times: 1 });
     save();
@@ -111,8 +110,8 @@ test.each([
   await testControl(bed.service, 'delete', '/requests');
   const { router } = openScreen(viewer, { 'inventory/add': AddInventory, 'inventory/edit': EditInventory }, path, { InventoryId: item.id });
   if (path === '/inventory/add') {
-    type('name', 'Not allowed');
-    type('unit', 'pcs');
+    typeInto('name', 'Not allowed');
+    typeInto('unit', 'pcs');
     await pick('warehouseInventories.0.warehouseId', 'Kality store');
   } else {
     await waitFor(() => expect(field('name').props.value).toBe(`Guarded ${path}`));
@@ -139,7 +138,7 @@ describe('editing an item', () => {
     const item = await addItem(bed.company, 'Green tea', [[bed.warehouses.store, 4, 1]]);
     const { router, queryClient } = open('/inventory/edit', { InventoryId: item.id });
     await waitFor(() => expect(field('name').props.value).toBe('Green tea'));
-    type('sellingPrice', '125');
+    typeInto('sellingPrice', '125');
     await apiClient.patch(`/inventory/${item.id}`, { sku: '', name: 'Green tea', brand: 'Changed', unit: 'pcs', boughtPrice: 80, sellingPrice: 100, initialQuantity: 4, warehouseInventories: [{ warehouseId: bed.warehouses.store, quantity: 4, reorderQuantity: 1 }], id: item.id });
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.inventories.root }));
     await waitFor(() => expect((queryClient.getQueryData(queryKeys.inventories.detail(item.id)) as { data: InventoryItem }).data.brand).toBe('Changed'));
@@ -165,7 +164,7 @@ describe('editing an item', () => {
     expect(screen.queryByTestId('field-initialQuantity')).toBeNull();
     expect(screen.queryByTestId('stock-add-row')).toBeNull();
 
-    type('name', `${name} renamed`);
+    typeInto('name', `${name} renamed`);
     save();
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     const [saved] = await itemsNamed(`${name} renamed`);

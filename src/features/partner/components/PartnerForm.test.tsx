@@ -12,6 +12,7 @@ import { useFetchPartnerById, useFetchPartnerSelector } from '@/features/partner
 import { PartnerForm } from '@/features/partner/components/PartnerForm';
 import { partnerQuickAdd } from '@/features/partner/components/partnerQuickAdd';
 import type { Partner } from '@/features/partner/types';
+import { field, typeInto } from '@/test/fields';
 import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 import { DropdownField } from '@/widgets/fields/DropdownField';
@@ -26,11 +27,6 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 /** Fresh store and cache with the owner signed in; the service client follows this store. */
-function session() {
-  const providers = signedIn(owner);
-  return providers;
-}
-
 async function createPartner(name: string, extra: Partial<Partner> = {}): Promise<Partner> {
   const reply = await apiClient.post<{ data: Partner }>('/partner', { name, phone: '', address: '', ...extra });
   return reply.data.data;
@@ -41,13 +37,11 @@ async function partnerNamed(name: string): Promise<Partner | undefined> {
   return reply.data.data.find((partner) => partner.name === name);
 }
 
-const field = (name: string) => screen.getByTestId(`field-${name}`);
 const chosen = () => screen.getByTestId('chosen').props.children;
-const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 
 describe('PartnerForm full screen', () => {
   test('shows the first failing name rule and sends nothing, then creates and goes back', async () => {
-    const { wrapper } = session();
+    const { wrapper } = signedIn(owner);
     const router = renderRouter(
       { index: () => <Text>Partner list</Text>, 'partner/add': () => <PartnerForm /> },
       { initialUrl: '/', wrapper },
@@ -58,12 +52,12 @@ describe('PartnerForm full screen', () => {
 
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Name is required')).toBeTruthy();
-    type('name', 'A');
+    typeInto('name', 'A');
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Name is too short')).toBeTruthy();
     expect(await partnerNamed('A')).toBeUndefined();
 
-    type('name', 'Almaz Traders');
+    typeInto('name', 'Almaz Traders');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(router.getPathname()).toBe('/'));
     // Phone and address left empty go as empty texts.
@@ -79,14 +73,14 @@ describe('PartnerForm full screen', () => {
 
 describe('one send per press', () => {
   test('two presses in one tick create one partner', async () => {
-    const { wrapper } = session();
+    const { wrapper } = signedIn(owner);
     const router = renderRouter(
       { index: () => <Text>Partner list</Text>, 'partner/add': () => <PartnerForm /> },
       { initialUrl: '/', wrapper },
     );
     jest.useRealTimers();
     testRouter.push('/partner/add');
-    type('name', 'Double Tap Trading');
+    typeInto('name', 'Double Tap Trading');
     // Slow enough that the second press lands while the first is on its way.
     await testControl(service, 'post', '/faults', { method: 'POST', path: '/partner', delayMs: 300, times: 1 });
     fireEvent.press(screen.getByText('Save'));
@@ -97,7 +91,7 @@ describe('one send per press', () => {
   });
 
   test('an edit sends once while the caller\'s save is on its way', async () => {
-    const { store, queryClient } = session();
+    const { store, queryClient } = signedIn(owner);
     const partner = await createPartner('Once Only');
     let finish: () => void = () => undefined;
     const onEdit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -114,7 +108,7 @@ describe('one send per press', () => {
 
 describe('PartnerForm editing', () => {
   test('a partner that could not be read offers no save, only a retry that then fills the form', async () => {
-    const { store, queryClient } = session();
+    const { store, queryClient } = signedIn(owner);
     const partner = await createPartner('Unreadable Ltd', { address: 'Bole' });
     await testControl(service, 'post', '/faults', { method: 'GET', path: `/partner/${partner.id}`, status: 500, body: { message: 'Boom' }, times: 1 });
     const onEdit = jest.fn();
@@ -135,7 +129,7 @@ describe('PartnerForm editing', () => {
   }
 
   test('is empty until the partner is read, then fills; a later refetch keeps what the user typed', async () => {
-    const { store, queryClient } = session();
+    const { store, queryClient } = signedIn(owner);
     const partner = await createPartner('Kebede Supplies', { phone: '0911000000', address: 'Bole' });
     const onEdit = jest.fn();
     renderWithProviders(
@@ -149,7 +143,7 @@ describe('PartnerForm editing', () => {
     expect(screen.queryByTestId('field-name')).toBeNull();
     await waitFor(() => expect(field('name').props.value).toBe('Kebede Supplies'));
 
-    type('name', 'Kebede Supplies PLC');
+    typeInto('name', 'Kebede Supplies PLC');
     await apiClient.patch(`/partner/${partner.id}`, { name: 'Kebede Supplies', phone: '0911000000', address: 'Piassa' });
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.partners.root }));
     await waitFor(() => expect(screen.getByTestId('cached-address').props.children).toBe('Piassa'));
@@ -163,7 +157,7 @@ describe('PartnerForm editing', () => {
   });
 
   test('a refetch while nothing was changed shows the new version', async () => {
-    const { store, queryClient } = session();
+    const { store, queryClient } = signedIn(owner);
     const partner = await createPartner('Tigist Shop', { address: 'Merkato' });
     renderWithProviders(<PartnerForm selectedPartnerId={partner.id} onEdit={jest.fn()} />, { store, queryClient });
     await waitFor(() => expect(field('address').props.value).toBe('Merkato'));
@@ -202,10 +196,10 @@ describe('quick add in the partner picker', () => {
   };
 
   test('a created partner is selected in the picker that opened it and its options reload', async () => {
-    const { store, queryClient } = session();
+    const { store, queryClient } = signedIn(owner);
     renderWithProviders(<OrderForm />, { store, queryClient });
     await openQuickAdd();
-    type('name', 'Hana Imports');
+    typeInto('name', 'Hana Imports');
     fireEvent.press(screen.getByText('Save'));
 
     await waitForElementToBeRemoved(() => screen.queryByText('Add New Partner'));
@@ -214,14 +208,14 @@ describe('quick add in the partner picker', () => {
   });
 
   test('only cancel closes the dialog, keeping the value; the next opening starts empty', async () => {
-    const { store, queryClient } = session();
+    const { store, queryClient } = signedIn(owner);
     const existing = await createPartner('Dawit Hardware');
     renderWithProviders(<OrderForm />, { store, queryClient });
     fireEvent.press(field('partnerId'));
     fireEvent.press(await screen.findByText('Dawit Hardware'));
 
     await openQuickAdd();
-    type('name', 'Half typed');
+    typeInto('name', 'Half typed');
     // Neither the backdrop nor the system back loses what was typed.
     fireEvent.press(screen.getByTestId('quick-add-backdrop'));
     fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { makeStore } from '@/core/store';
 import { setAuthData, type AuthData } from '@/core/store/authSlice';
+import { typeInto } from '@/test/fields';
 import { testProviders } from '@/test/renderWithProviders';
 import { registerCompany, startAppService, testControl, type RunningService, type TestCompany } from '@/test/service';
 
@@ -48,7 +49,6 @@ async function openWizard(auth: AuthData, setupStep: AuthData['company']['setupS
   return { ...view, step };
 }
 
-const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${field}`), text);
 const value = (field: string) => screen.getByTestId(`field-${field}`).props.value;
 const submit = () => act(() => fireEvent.press(screen.getByTestId('setup-submit')));
 const submitEnabled = () => expect(screen.getByTestId('setup-submit')).not.toBeDisabled();
@@ -66,9 +66,9 @@ describe('with a registered company', () => {
 
   test('two presses of a step in one tick send it once', async () => {
     const wizard = await openWizard(company.auth, 1, '/setup/step1-create-warehouse');
-    type('warehouses.0.name', 'Main store');
-    type('warehouses.0.location', 'Bole');
-    type('warehouses.0.contactPhone', '0911223344');
+    typeInto('warehouses.0.name', 'Main store');
+    typeInto('warehouses.0.location', 'Bole');
+    typeInto('warehouses.0.contactPhone', '0911223344');
     // Slow enough that the second press lands while the first is on its way; the service runs in
     // this process, so its delay needs real timers.
     jest.useRealTimers();
@@ -86,12 +86,12 @@ describe('with a registered company', () => {
     const wizard = await openWizard(company.auth, 1, '/setup/step1-create-warehouse');
     expect(screen.getByTestId('setup-step-count').props.children).toBe('Step 1 of 4');
     fireEvent.press(screen.getByTestId('setup-add'));
-    type('warehouses.0.name', 'Main store');
-    type('warehouses.0.location', 'Bole');
-    type('warehouses.0.contactPhone', '0911223344');
-    type('warehouses.1.name', 'Shop');
-    type('warehouses.1.location', 'Piassa');
-    type('warehouses.1.contactPhone', '+251711223344');
+    typeInto('warehouses.0.name', 'Main store');
+    typeInto('warehouses.0.location', 'Bole');
+    typeInto('warehouses.0.contactPhone', '0911223344');
+    typeInto('warehouses.1.name', 'Shop');
+    typeInto('warehouses.1.location', 'Piassa');
+    typeInto('warehouses.1.contactPhone', '+251711223344');
     fireEvent(screen.getByTestId('field-warehouses.1.isInternal'), 'valueChange', true);
 
     await failOnce('/warehouse/bulk');
@@ -125,13 +125,13 @@ describe('with a registered company', () => {
       ],
     });
     const wizard = await openWizard(company.auth, 2, '/setup/step2-create-inventory');
-    type('inventories.0.name', 'Tea');
-    type('inventories.0.unit', 'box');
-    type('inventories.0.boughtPrice', '10.5');
-    type('inventories.0.sellingPrice', '12');
-    type('inventories.0.initialQuantity', '0.3');
+    typeInto('inventories.0.name', 'Tea');
+    typeInto('inventories.0.unit', 'box');
+    typeInto('inventories.0.boughtPrice', '10.5');
+    typeInto('inventories.0.sellingPrice', '12');
+    typeInto('inventories.0.initialQuantity', '0.3');
     await pickWarehouse('inventories.0.warehouseInventories.0.warehouseId', 'Main store');
-    type('inventories.0.warehouseInventories.0.quantity', '0.1');
+    typeInto('inventories.0.warehouseInventories.0.quantity', '0.1');
 
     // The rows do not add up yet: nothing is sent.
     await submit();
@@ -139,7 +139,7 @@ describe('with a registered company', () => {
     expect(screen.getByTestId('setup-error-line')).toBeTruthy();
     fireEvent.press(screen.getByTestId('setup-card-0-add-row'));
     await pickWarehouse('inventories.0.warehouseInventories.1.warehouseId', 'Shop');
-    type('inventories.0.warehouseInventories.1.quantity', '0.2');
+    typeInto('inventories.0.warehouseInventories.1.quantity', '0.2');
     await waitFor(() => expect(screen.queryByText('The sum of warehouse quantities must equal the initial quantity')).toBeNull());
 
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -181,7 +181,7 @@ describe('with a registered company', () => {
       inventories: [{ name: 'Tea', unit: 'box', sku: 'TEA1', brand: '', boughtPrice: 1, sellingPrice: 2, initialQuantity: 0, warehouseInventories: [row] }],
     });
     const wizard = await openWizard(company.auth, 3, '/setup/step3-create-partners');
-    type('partners.0.phone', '0911000000');
+    typeInto('partners.0.phone', '0911000000');
     await submit();
     expect(await screen.findByText('Name is required')).toBeTruthy();
     expect(wizard.step()).toBe(3);

@@ -7,6 +7,7 @@ import { apiClient } from '@/core/api/client';
 import { queryKeys } from '@/core/query/queryKeys';
 import type { AuthData } from '@/core/store/authSlice';
 import type { Purchase, Sale } from '@/features/trade/types';
+import { field, typeInto } from '@/test/fields';
 import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import { itemBody, requestLog, startAppServiceWithOwner, testControl, warehouseBody, type RunningService } from '@/test/service';
 
@@ -35,18 +36,11 @@ beforeAll(async () => {
 }, 30000);
 afterAll(() => service.close());
 
-function session() {
-  const providers = signedIn(owner);
-  return providers;
-}
-
-const field = (name: string) => screen.getByTestId(`field-${name}`);
-const type = (name: string, text: string) => fireEvent.changeText(field(name), text);
 const purchases = async () => (await apiClient.get<{ data: Purchase[] }>('/purchase', { params: { limit: 100 } })).data.data;
 const sales = async () => (await apiClient.get<{ data: Sale[] }>('/sale', { params: { limit: 100 } })).data.data;
 
 function openForm(form: 'purchase' | 'sale') {
-  const { wrapper } = session();
+  const { wrapper } = signedIn(owner);
   const router = renderRouter(
     { index: () => <Text>Order list</Text>, 'order/add': () => (form === 'purchase' ? <PurchaseForm /> : <SaleForm />) },
     { initialUrl: '/', wrapper },
@@ -68,21 +62,21 @@ test('picking items fills their bought prices; 2 × 150 and 3 × "10.5" make 331
   const router = openForm('purchase');
   await pick('items.0.inventoryId', 'Form beans');
   expect(field('items.0.unitPrice').props.value).toBe('150');
-  type('items.0.quantity', '2');
+  typeInto('items.0.quantity', '2');
   await pick('items.0.warehouseId', 'Back store');
   fireEvent.press(screen.getByTestId('order-add-line'));
   await pick('items.1.inventoryId', 'Form tea');
-  type('items.1.unitPrice', '10.5');
-  type('items.1.quantity', '3');
+  typeInto('items.1.unitPrice', '10.5');
+  typeInto('items.1.quantity', '3');
   await pick('items.1.warehouseId', 'Back store');
   fireEvent.press(screen.getByTestId('payment-add-line'));
   await pick('payments.0.accountId', /^Form bank - CBE - .* Br\.$/);
-  type('payments.0.amount', '100');
-  type('cash.amount', '31.5');
+  typeInto('payments.0.amount', '100');
+  typeInto('cash.amount', '31.5');
   expect(screen.getByTestId('order-total')).toHaveTextContent('Br. 331.50');
   expect(screen.getByTestId('order-paid')).toHaveTextContent('Br. 131.50');
   expect(screen.getByTestId('order-remaining')).toHaveTextContent('Br. 200.00');
-  type('description', 'Two lines');
+  typeInto('description', 'Two lines');
 
   fireEvent.press(screen.getByText('Save'));
   await waitFor(() => expect(router.getPathname()).toBe('/'), WAIT);
@@ -96,13 +90,13 @@ test('3 × 0.1 paid with 0.3 leaves no remainder row; a cleared price is missing
   const sent = await posts();
   await pick('items.0.inventoryId', 'Form tea');
   await pick('items.0.warehouseId', 'Back store');
-  type('items.0.unitPrice', '0.1');
-  type('items.0.quantity', '3');
-  type('cash.amount', '0.3');
+  typeInto('items.0.unitPrice', '0.1');
+  typeInto('items.0.quantity', '3');
+  typeInto('cash.amount', '0.3');
   expect(screen.getByTestId('order-total')).toHaveTextContent('Br. 0.30');
   expect(screen.queryByTestId('order-remaining')).toBeNull();
 
-  type('items.0.unitPrice', '');
+  typeInto('items.0.unitPrice', '');
   fireEvent.press(screen.getByText('Save'));
   expect(await screen.findByText('Unit price must be a number', {}, WAIT)).toBeTruthy();
   expect(await posts()).toBe(sent);
@@ -115,7 +109,7 @@ test('a sale takes the selling price and the first shop; one above stock keeps t
   await pick('items.0.inventoryId', 'Form beans');
   expect(field('items.0.unitPrice').props.value).toBe('200');
   expect(field('items.0.warehouseId')).toHaveTextContent(/Front shop \(Shop\)/);
-  type('items.0.quantity', '4');
+  typeInto('items.0.quantity', '4');
   fireEvent.press(screen.getByText('Save'));
   await waitFor(async () => expect(await requestLog(service, '/sale')).toContain('POST /sale'), WAIT);
   await waitFor(() => expect(screen.getByText('Save')).toBeTruthy(), WAIT);
@@ -126,9 +120,9 @@ test('a sale takes the selling price and the first shop; one above stock keeps t
 
 test('two presses in one tick store one sale', async () => {
   const router = openForm('sale');
-  type('description', 'Double tap');
+  typeInto('description', 'Double tap');
   await pick('items.0.inventoryId', 'Form beans');
-  type('items.0.quantity', '1');
+  typeInto('items.0.quantity', '1');
   await testControl(service, 'post', '/faults', { method: 'POST', path: '/sale', delayMs: 300, times: 1 });
   fireEvent.press(screen.getByText('Save'));
   fireEvent.press(screen.getByText('Save'));
@@ -148,7 +142,7 @@ describe('editing', () => {
     ).data.data;
 
   test('a purchase that could not be read offers no save, only a retry that then fills the form', async () => {
-    const { store: appStore, queryClient } = session();
+    const { store: appStore, queryClient } = signedIn(owner);
     const purchase = await createPurchase('Unreadable');
     await testControl(service, 'post', '/faults', { method: 'GET', path: `/purchase/${purchase.id}`, status: 500, body: { message: 'Boom' }, times: 1 });
     renderWithProviders(<PurchaseForm selectedPurchaseId={purchase.id} />, { store: appStore, queryClient });
@@ -162,11 +156,11 @@ describe('editing', () => {
   });
 
   test('a refetch while the user types keeps what was typed', async () => {
-    const { store: appStore, queryClient } = session();
+    const { store: appStore, queryClient } = signedIn(owner);
     const purchase = await createPurchase('Restock');
     renderWithProviders(<PurchaseForm selectedPurchaseId={purchase.id} />, { store: appStore, queryClient });
     await waitFor(() => expect(field('items.0.quantity').props.value).toBe('1'), WAIT);
-    type('description', 'Restock for March');
+    typeInto('description', 'Restock for March');
     await apiClient.patch(`/purchase/${purchase.id}`, {
       id: purchase.id,
       partnerId: '',

@@ -8,6 +8,7 @@ import type { AuthData } from '@/core/store/authSlice';
 import EditWarehouse from '@/features/warehouse/screens/EditWarehouse';
 import WarehouseDetail from '@/features/warehouse/screens/WarehouseDetail';
 import type { Warehouse } from '@/features/warehouse/types';
+import { field } from '@/test/fields';
 import { signedIn } from '@/test/renderWithProviders';
 import { startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
@@ -16,14 +17,9 @@ let owner: AuthData;
 beforeAll(async () => {
   ({ service, owner } = await startAppServiceWithOwner());
   // The service client follows the newest store: set-up calls go as the owner too.
-  session();
+  signedIn(owner);
 });
 afterAll(() => service.close());
-
-function session() {
-  const providers = signedIn(owner);
-  return providers;
-}
 
 let counter = 0;
 async function createWarehouse(extra: Partial<Warehouse> = {}): Promise<Warehouse> {
@@ -32,10 +28,9 @@ async function createWarehouse(extra: Partial<Warehouse> = {}): Promise<Warehous
   return (await apiClient.post<{ data: Warehouse }>('/warehouse', body)).data.data;
 }
 
-const field = (name: string) => screen.getByTestId(`field-${name}`);
 
 function openEdit(id: string) {
-  const { wrapper } = session();
+  const { wrapper } = signedIn(owner);
   const router = renderRouter(
     { index: () => <Text>Warehouse detail</Text>, 'warehouse/edit': () => <EditWarehouse /> },
     { initialUrl: '/', wrapper },
@@ -98,7 +93,7 @@ describe('warehouse detail', () => {
     );
     line.run('purchase-line-aaaaaa', owner.company.id, 'purchase', itemIds[0], shop.id, '2024-05-01T10:00:00.000Z');
     line.run('sale-line-bbbbbb', owner.company.id, 'sale', itemIds[0], shop.id, '2024-05-01T11:00:00.000Z');
-    const { wrapper } = session();
+    const { wrapper } = signedIn(owner);
     renderRouter({ index: () => <Text>List</Text>, 'warehouse/warehouseDetail': () => <WarehouseDetail /> }, { initialUrl: '/', wrapper });
     jest.useRealTimers();
     testRouter.push(`/warehouse/warehouseDetail?id=${shop.id}`);
