@@ -1,10 +1,11 @@
 import '@/localisation/i18n';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import AdjustmentDetail from '@/features/adjustment/screens/AdjustmentDetail';
 import Adjustments from '@/features/adjustment/screens/Adjustments';
 import { AdjustmentCard } from '@/features/adjustment/components/AdjustmentCard';
 import { addItem, openScreen, setUpStockTestBed, withRole } from '@/features/inventory/test/fixtures';
+import { expectHeaderMenu } from '@/test/headerMenu';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { requestLog } from '@/test/service';
 
@@ -60,14 +61,7 @@ describe('the adjustment detail', () => {
   ])('%s', async (label, permissions, disabled) => {
     openScreen(await withRole(bed.company, `Role ${label}`, grants(...permissions)), screens, '/adjustment/adjustmentDetail', { adjustmentId: transferId });
     expect(await screen.findByText('All Items')).toBeTruthy();
-    if (disabled === null) {
-      expect(screen.queryByTestId('app-header-menu')).toBeNull();
-      return;
-    }
-    fireEvent.press(screen.getByTestId('app-header-menu'));
-    const entries = await screen.findAllByRole('menuitem');
-    const states = Object.fromEntries(entries.map((entry) => [within(entry).getByText(/Edit|Delete/).props.children, Boolean(entry.props.accessibilityState?.disabled ?? entry.props['aria-disabled'])]));
-    expect(states).toEqual(disabled);
+    await expectHeaderMenu(disabled);
   });
 
   test('a transfer lists its lines with their destination', async () => {

@@ -7,6 +7,7 @@ import { apiClient } from '@/core/api/client';
 import type { AuthData } from '@/core/store/authSlice';
 import AccountPage from '@/features/account/screens/AccountPage';
 import ExpenseDetail from '@/features/expense/screens/ExpenseDetail';
+import { expectHeaderMenu } from '@/test/headerMenu';
 import { signedIn } from '@/test/renderWithProviders';
 import { employeeWith, requestLog, startAppServiceWithOwner, testControl, type RunningService } from '@/test/service';
 
@@ -70,14 +71,7 @@ describe('what a role sees', () => {
     const id = await createExpense({ paymentItems: [], cashItem: { amount: 1 } });
     open(await employeeWith(owner, grants), `/expense/expenseDetail?expenseId=${id}`);
     await screen.findByTestId('expense-detail-total');
-    if (menu === null) {
-      expect(screen.queryByTestId('app-header-menu')).toBeNull();
-      return;
-    }
-    fireEvent.press(screen.getByTestId('app-header-menu'));
-    await screen.findByRole('menuitem', { name: 'Edit' });
-    const dimmed = (label: string) => screen.queryByRole('menuitem', { name: label, disabled: true }) !== null;
-    expect({ Edit: dimmed('Edit'), Delete: dimmed('Delete') }).toEqual(menu);
+    await expectHeaderMenu(menu);
   });
 
   test('accounts without view: the access-denied view and no request for the list or the total', async () => {

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
 import type { AuthData } from '@/core/store/authSlice';
+import { expectHeaderMenu } from '@/test/headerMenu';
 import { requestLog, testControl } from '@/test/service';
 
 import { addItem, addOrderLine, openScreen, setUpStockTestBed, withRole } from '../test/fixtures';
@@ -54,18 +55,12 @@ test('shows totals, shares and low marks from figures sent as texts; a confirmed
 
 test.each([
   ['view only', [{ module: 'INVENTORY', permission: 'VIEW' }], null],
-  ['view and update', [{ module: 'INVENTORY', permission: 'VIEW' }, { module: 'INVENTORY', permission: 'UPDATE' }], [true, false]],
-])('a role that may %s: edit and delete in the menu as allowed', async (name, permissions, enabled) => {
+  ['view and update', [{ module: 'INVENTORY', permission: 'VIEW' }, { module: 'INVENTORY', permission: 'UPDATE' }], { Edit: false, Delete: true }],
+])('a role that may %s: edit and delete in the menu as allowed', async (name, permissions, menu) => {
   const item = await addItem(bed.company, `Menu ${name}`, [[bed.warehouses.shop, 1, 0]]);
   open('/inventory/inventoryDetail', { id: item.id }, await withRole(bed.company, name, permissions));
   await screen.findByTestId('inventory-distribution-total');
-  if (enabled === null) {
-    expect(screen.queryByTestId('app-header-menu')).toBeNull();
-    return;
-  }
-  fireEvent.press(screen.getByTestId('app-header-menu'));
-  const entries = await screen.findAllByRole('menuitem');
-  expect(entries.map((entry) => !entry.props.accessibilityState?.disabled)).toEqual(enabled);
+  await expectHeaderMenu(menu);
 });
 
 test('the analysis lays out the figures computed from the stored lines; a period without lines shows the placeholder', async () => {

@@ -6,6 +6,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 
 import { apiClient } from '@/core/api/client';
 import type { AuthData } from '@/core/store/authSlice';
+import { expectHeaderMenu } from '@/test/headerMenu';
 import { renderWithProviders, signedIn } from '@/test/renderWithProviders';
 import {
   employeeWith,
@@ -90,14 +91,7 @@ describe('what a role sees', () => {
     const partner = await createPartner(`Menu ${uniquePhone()}`);
     open(await employeeWith(owner, grants), `/partner/partnerDetail?id=${partner.id}`);
     expect(await screen.findByText(partner.name, {}, SLOW)).toBeTruthy();
-    if (menu === null) {
-      expect(screen.queryByTestId('app-header-menu')).toBeNull();
-      return;
-    }
-    fireEvent.press(screen.getByTestId('app-header-menu'));
-    await screen.findByRole('menuitem', { name: 'Edit' });
-    const dimmed = (label: string) => screen.queryByRole('menuitem', { name: label, disabled: true }) !== null;
-    expect({ Edit: dimmed('Edit'), Delete: dimmed('Delete') }).toEqual(menu);
+    await expectHeaderMenu(menu);
   });
 
   test('without view: the list and the detail are denied and nothing about partners is read', async () => {
