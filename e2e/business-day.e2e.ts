@@ -358,11 +358,28 @@ appTest(
       expect(await text(page, 'dashboard-low-stock-subtitle')).toBe(`${stockOf(lowest)} ${am.analytics.summary.lowStock.left}`);
       expect(await text(page, 'dashboard-best-selling-value')).toBe(best.name);
       expect(await text(page, 'dashboard-best-selling-subtitle')).toBe(`${unitsSold(best)} ${am.analytics.summary.bestSelling.sold}`);
+      // Among the least sold, the one holding the most stock, with that stock.
+      const unsold = [...ITEMS].sort((a, b) => unitsSold(a) - unitsSold(b) || stockOf(b) - stockOf(a))[0]!;
+      expect(await text(page, 'dashboard-most-unsold-value')).toBe(unsold.name);
+      expect(await text(page, 'dashboard-most-unsold-subtitle')).toBe(`${stockOf(unsold)} ${am.analytics.summary.mostUnsold.items}`);
       expect(await text(page, 'dashboard-revenue-value')).toBe(birr(revenue));
       expect(await text(page, 'dashboard-profit-value')).toBe(birr(profit));
+      // Each item's share of the units sold, most first, to one decimal.
+      const allUnits = sum(ITEMS.map(unitsSold));
+      const shares = [...ITEMS]
+        .filter((item) => unitsSold(item) > 0)
+        .sort((a, b) => unitsSold(b) - unitsSold(a))
+        .map((item) => `${item.name}: ${Math.round((unitsSold(item) / allUnits) * 1000) / 10}%`);
+      expect(await page.locator('[data-testid^="dashboard-legend-"]:not([data-testid$="-dot"])').allInnerTexts()).toEqual(shares);
     });
 
-    await step('each warehouse holds what came in less what went out', async () => {
+    await step('each item and each warehouse holds what came in less what went out', async () => {
+      for (const item of ITEMS) {
+        await page.goto(`${appUrl}/drawer/inventory`);
+        await page.locator('[data-testid^="inventory-card-"]').filter({ hasText: item.name }).click();
+        await page.waitForURL(/\/inventory\/inventoryDetail\?id=/);
+        expect(await text(page, 'inventory-distribution-total')).toBe(`${am.common.trade.total} ${stockOf(item)}`);
+      }
       for (const warehouse of warehouses) {
         await page.goto(`${appUrl}/drawer/warehouse`);
         await page.getByText(warehouse.name, { exact: true }).click();
@@ -411,13 +428,36 @@ appTest(
       expect(await text(page, 'loan-detail-balance')).toBe(birr(partnerBalance));
     });
 
-    await step('the daily reports of purchases and sales', async () => {
+    await step("the day's orders and the daily reports of purchases and sales", async () => {
       const report = async (tab: 'purchase' | 'sales') => {
         await page.goto(`${appUrl}/drawer/${tab}`);
         await page.getByTestId('daily-report-toggle').filter({ visible: true }).click();
         await page.getByTestId('daily-report-bank').filter({ visible: true }).waitFor();
         return { bank: await text(page, 'daily-report-bank'), cash: await text(page, 'daily-report-cash'), loan: await text(page, 'daily-report-loan') };
       };
+      /** An order's detail, opened from its list by its total. */
+      const detail = async (tab: 'purchase' | 'sales', total: number) => {
+        await page.goto(`${appUrl}/drawer/${tab}`);
+        const shownTotal = page.getByTestId('order-card-total').getByText(birr(total), { exact: true });
+        await page.locator('[data-testid^="order-row-"]').filter({ has: shownTotal }).click();
+        await page.waitForURL(/(PurchaseDetail|SaleDetail)\?id=/);
+        await page.getByTestId('order-detail-total').filter({ visible: true }).waitFor();
+        const owed = page.getByTestId('order-detail-remaining').filter({ visible: true });
+        return {
+          total: await text(page, 'order-detail-total'),
+          paid: await text(page, 'order-detail-paid'),
+          owed: (await owed.count()) ? await owed.innerText() : null,
+          status: (await page.locator('[data-testid^="status-"]').filter({ visible: true }).first().getAttribute('data-testid'))!,
+        };
+      };
+      expect(await detail('purchase', purchaseTotal)).toEqual({
+        total: birr(purchaseTotal), paid: birr(day.purchase.bankCents), owed: birr(purchaseOwed), status: 'status-partial',
+      });
+      expect(await detail('sales', walkInTotal)).toEqual({ total: birr(walkInTotal), paid: birr(walkInTotal), owed: null, status: 'status-paid' });
+      expect(await detail('sales', employeeSaleTotal)).toEqual({
+        total: birr(employeeSaleTotal), paid: birr(day.employeeSale.cashCents), owed: birr(employeeSaleOwed), status: 'status-partial',
+      });
+
       expect(await report('purchase')).toEqual({ bank: birr(day.purchase.bankCents), cash: birr(0), loan: birr(purchaseOwed) });
       expect(await report('sales')).toEqual({
         bank: birr(day.walkInSale.bankCents),
