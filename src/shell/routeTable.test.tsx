@@ -99,7 +99,6 @@ const routeTable: [file: string, path: string | null, component: string][] = [
 
 // Kept beside the routes, not among them: every file there becomes a route.
 const routesDir = path.join(__dirname, '..', 'routes');
-const exists = (file: string) => fs.existsSync(path.join(routesDir, `${file}.tsx`));
 
 function routeFilesOnDisk(dir = routesDir): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -110,13 +109,13 @@ function routeFilesOnDisk(dir = routesDir): string[] {
   });
 }
 
-const present = routeTable.filter(([file]) => exists(file));
-
-test('every route file on disk is one of the tree', () => {
-  expect(routeFilesOnDisk().sort()).toEqual(present.map(([file]) => file).sort());
+test('the tree holds exactly its 88 route files: 64 screens, 23 layouts and the fallback', () => {
+  expect(routeFilesOnDisk().sort()).toEqual(routeTable.map(([file]) => file).sort());
+  const kinds = routeTable.map(([file, routePath]) => (file === '+not-found' ? 'fallback' : routePath === null ? 'layout' : 'screen'));
+  expect([kinds.length, kinds.filter((k) => k === 'screen').length, kinds.filter((k) => k === 'layout').length]).toEqual([88, 64, 23]);
 });
 
-test.each(present.map(([file, , component]) => [file, component]))('%s mounts %s', (file, component) => {
+test.each(routeTable.map(([file, , component]) => [file, component]))('%s mounts %s', (file, component) => {
   // Route files hold no logic: each hands on the screen or layout it names.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const mounted = require(`@/routes/${file}`).default as { displayName?: string; name: string };
@@ -126,7 +125,7 @@ test.each(present.map(([file, , component]) => [file, component]))('%s mounts %s
 describe('paths', () => {
   // The real file set with each screen drawn as its file name, so the router alone decides.
   const markerTree = Object.fromEntries(
-    present.map(([file, routePath]) => [
+    routeTable.map(([file, routePath]) => [
       file,
       routePath === null && file !== '+not-found' ? () => <Slot /> : () => <Text>{`route:${file}`}</Text>,
     ]),
@@ -138,13 +137,13 @@ describe('paths', () => {
   };
 
   test.each(routeTable.filter(([, routePath]) => routePath !== null).map(([file, routePath]) => [routePath!, file]))(
-    '%s opens %s, or the not-found screen until its feature lands',
+    '%s opens %s',
     (routePath, file) => {
-      expect(shown(routePath)).toBe(exists(file) ? `route:${file}` : 'route:+not-found');
+      expect(shown(routePath)).toBe(`route:${file}`);
     },
   );
 
-  test.each(present.filter(([file]) => file.startsWith('drawer/(tabs)/') && !file.endsWith('_layout')))(
+  test.each(routeTable.filter(([file]) => file.startsWith('drawer/(tabs)/') && !file.endsWith('_layout')))(
     'the tab path of %s opens the same screen with the group written out',
     (file, routePath) => {
       expect(shown(routePath!.replace('/drawer/', '/drawer/(tabs)/'))).toBe(`route:${file}`);

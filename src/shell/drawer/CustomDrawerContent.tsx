@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { usePathname, useRouter } from 'expo-router';
+import { usePathname } from 'expo-router';
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,7 +9,7 @@ import { useAppSelector } from '@/core/store';
 import { space } from '@/core/theme/spacing';
 import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
-import { drawerEntries, entryForPath, entryPath, type DrawerEntry } from '@/shell/drawer/drawerEntries';
+import { drawerEntries, entryForPath } from '@/shell/drawer/drawerEntries';
 import { useMotionKit } from '@/widgets/motion';
 
 /** The active row's tint over the drawer, per theme. */
@@ -17,7 +17,7 @@ const ACTIVE_ROW = { dark: '#ffffff14', light: '#0000000d' };
 
 /** The drawer's panel: the company, the entries the role may view, and the footer. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
-  const { navigation, state } = props;
+  const { navigation } = props;
   const { DrawerContentScrollView, DrawerItem } = useMotionKit();
   const { t } = useTranslation();
   const { theme, isDark } = useTheme();
@@ -25,17 +25,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { canView } = usePermissions();
   const companyName = useAppSelector((s) => s.auth.company?.name ?? '');
   const pathname = usePathname();
-  const router = useRouter();
   const current = entryForPath(pathname);
   const dimmed = { color: isDark ? fixedColors.white : colors.onSurfaceVariant, opacity: 0.7 };
 
   const shown = drawerEntries.filter((entry) => !entry.module || canView(entry.module));
-
-  const open = (entry: DrawerEntry) => {
-    // An area whose screens are not part of this build yet opens by its path (the not-found screen).
-    if (state.routeNames.includes(entry.name)) navigation.navigate(entry.name);
-    else router.navigate(entryPath(entry));
-  };
 
   return (
     <View style={[styles.panel, { backgroundColor: colors.background }]}>
@@ -54,7 +47,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               testID={`drawer-item-${entry.name}`}
               label={t(entry.titleKey)}
               focused={focused}
-              onPress={() => open(entry)}
+              onPress={() => navigation.navigate(entry.name)}
               icon={({ color, size }) => <Ionicons name={entry.icon} size={size} color={color} />}
               activeTintColor={colors.primary}
               inactiveTintColor={colors.text}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tabs, useRouter } from 'expo-router';
+import { Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -77,13 +77,8 @@ export const tabs: readonly TabSpec[] = [
   },
 ];
 
-const pathOf = (tab: TabSpec) => `/drawer/${tab.name.replace('/index', '')}`;
-
-// All five tabs always show. A tab whose feature has no screens yet opens its path, which the
-// router answers with the not-found screen, as the drawer's entries do.
 function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const { t } = useTranslation();
-  const router = useRouter();
   const { theme, isDark } = useTheme();
   const { colors } = theme;
 
@@ -96,14 +91,11 @@ function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
     >
       {tabs.map((tab) => {
         const index = state.routes.findIndex((route) => route.name === tab.name);
-        const route = index >= 0 ? state.routes[index] : undefined;
-        const focused = index >= 0 && index === state.index;
+        const route = state.routes[index];
+        const focused = index === state.index;
         const color = focused ? colors.primary : colors.onSurfaceVariant;
         const onPress = () => {
-          if (!route) {
-            router.push(pathOf(tab) as never);
-            return;
-          }
+          if (!route) return;
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };

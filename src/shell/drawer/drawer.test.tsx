@@ -39,6 +39,24 @@ describe('drawer header', () => {
 describe('drawer panel and tabs', () => {
   const role = { id: 'r1', name: 'Clerk', permissions: [] as RolePermission[] };
 
+  // Every route the drawer and the tabs declare, each area's list drawn as its name.
+  const areaRoutes = (root: string, names: string[]) =>
+    Object.fromEntries(
+      names.flatMap((name) => [
+        [`${root}/${name}/_layout`, () => <Slot />],
+        [`${root}/${name}/index`, () => <Text>{`${name} list`}</Text>],
+      ]),
+    );
+  const drawerTree = {
+    _layout: () => <Slot />,
+    '+not-found': () => <Text>not found</Text>,
+    'drawer/_layout': DrawerLayout,
+    'drawer/(tabs)/_layout': TabsLayout,
+    'drawer/(tabs)/home/index': () => <Text>home screen</Text>,
+    ...areaRoutes('drawer/(tabs)', ['sales', 'purchase', 'inventory', 'account']),
+    ...areaRoutes('drawer', ['warehouse', 'partner', 'expense', 'loan', 'employee', 'adjustment', 'role', 'audit', 'setting']),
+  };
+
   function renderDrawer(grants: RolePermission[]) {
     const { wrapper, store } = testProviders();
     store.dispatch(
@@ -50,18 +68,7 @@ describe('drawer panel and tabs', () => {
       }),
     );
     store.dispatch(setPermissionsForRole({ roleId: role.id, permissions: grants }));
-    return renderRouter(
-      {
-        _layout: () => <Slot />,
-        'drawer/_layout': DrawerLayout,
-        'drawer/(tabs)/_layout': TabsLayout,
-        'drawer/(tabs)/home/index': () => <Text>home screen</Text>,
-        ...Object.fromEntries(
-          ['sales', 'purchase', 'inventory', 'account'].map((tab) => [`drawer/(tabs)/${tab}/index`, () => <Text>{tab}</Text>]),
-        ),
-      },
-      { initialUrl: '/drawer/home', wrapper },
-    );
+    return renderRouter(drawerTree, { initialUrl: '/drawer/home', wrapper });
   }
 
   const shownEntries = () =>
@@ -101,33 +108,22 @@ describe('drawer panel and tabs', () => {
     await act(() => i18n.changeLanguage('en'));
   });
 
-  test('all five tabs show before their features exist; a missing one opens its path', async () => {
-    const { wrapper, store } = testProviders();
-    store.dispatch(
-      setAuthData({
-        accessToken: 'token',
-        refreshToken: 'refresh',
-        company: { id: 'c1', name: 'Abebe Trading', setupStep: 4 },
-        user: { userId: 'u1', name: 'Abebe', phoneNumber: '0912345678', role },
-      }),
-    );
-    const rendered = renderRouter(
-      {
-        _layout: () => <Slot />,
-        '+not-found': () => <Text>not found</Text>,
-        'drawer/_layout': DrawerLayout,
-        'drawer/(tabs)/_layout': TabsLayout,
-        'drawer/(tabs)/home/index': () => <Text>home screen</Text>,
-      },
-      { initialUrl: '/drawer/home', wrapper },
-    );
+  test('a tab and a panel entry open their areas by name, and every screen the layouts declare exists', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const rendered = renderDrawer(everyModule.map((module) => ({ module, permission: 'ALL' }) as RolePermission));
     expect(await screen.findByText('home screen')).toBeTruthy();
-    const tabs = screen.getAllByTestId(/^tab-/).map((tab) => String(tab.props.testID));
-    expect(tabs).toEqual(['tab-sales', 'tab-purchase', 'tab-home', 'tab-inventory', 'tab-account']);
     expect(screen.getByTestId('tab-home')).toBeSelected();
 
     act(() => fireEvent.press(screen.getByTestId('tab-sales')));
-    expect(await screen.findByText('not found')).toBeTruthy();
+    expect(await screen.findByText('sales list')).toBeTruthy();
     expect(rendered.getPathname()).toBe('/drawer/sales');
+    expect(screen.getByTestId('tab-sales')).toBeSelected();
+
+    act(() => fireEvent.press(screen.getByTestId('drawer-item-warehouse')));
+    expect(await screen.findByText('warehouse list')).toBeTruthy();
+    expect(rendered.getPathname()).toBe('/drawer/warehouse');
+    expect(screen.queryByText('not found')).toBeNull();
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/No route named|Layout children/);
+    warn.mockRestore();
   });
 });

@@ -23,7 +23,7 @@ export interface DrawerEntry {
   module?: ModuleEnum;
 }
 
-export const TABS_ENTRY = '(tabs)';
+const TABS_ENTRY = '(tabs)';
 
 export const drawerEntries: readonly DrawerEntry[] = [
   { name: TABS_ENTRY, titleKey: 'common.layout.drawer.items.dashboard', icon: 'grid-outline' },
@@ -65,11 +65,6 @@ export const drawerEntries: readonly DrawerEntry[] = [
 
 /** The routes of the bottom tabs, as the first segment after "/drawer" of a path. */
 export const tabRoutes = ['sales', 'purchase', 'home', 'inventory', 'account'] as const;
-
-/** Where an entry of the panel leads. */
-export function entryPath(entry: DrawerEntry): string {
-  return entry.name === TABS_ENTRY ? '/drawer/(tabs)/home' : `/drawer/${entry.name}`;
-}
 
 /** The entry a path (as the router reports it, without groups) lies under, if any. */
 export function entryForPath(path: string): DrawerEntry | undefined {
