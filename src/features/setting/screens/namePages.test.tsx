@@ -49,6 +49,8 @@ async function openPage(initialUrl: string, auth: AuthData) {
     {
       'drawer/setting/account/_layout': AccountSettingLayout,
       'drawer/setting/account/profile': ProfilePage,
+      // Declared by the account stack; not opened here.
+      'drawer/setting/account/security': () => null,
       'drawer/setting/company/_layout': CompanySettingLayout,
       'drawer/setting/company/profile': CompanyProfilePage,
     },
