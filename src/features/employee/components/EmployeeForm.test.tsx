@@ -1,5 +1,5 @@
-import '@/localisation/i18n';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { i18n } from '@/localisation/i18n';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -124,4 +124,15 @@ test('the employee page reads nothing without an id', async () => {
   open('/employee/employeeDetail');
   expect(await screen.findByText('Failed to load employee details.')).toBeTruthy();
   expect(await requestLog(service, '/employee')).toEqual([]);
+});
+
+test('in Amharic the form\'s Cancel is Amharic too', async () => {
+  await act(() => i18n.changeLanguage('am'));
+  try {
+    open('/employee/add');
+    expect(await screen.findByText('ይቅር')).toBeTruthy();
+    expect(screen.queryByText('Cancel')).toBeNull();
+  } finally {
+    await act(() => i18n.changeLanguage('en'));
+  }
 });

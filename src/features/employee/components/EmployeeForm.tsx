@@ -1,7 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useForm } from 'react-hook-form';
 
@@ -10,8 +9,8 @@ import { useSingleSend } from '@/core/forms/useSingleSend';
 import { column, columnWidth, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { DropdownField } from '@/widgets/fields/DropdownField';
-import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
+import { FormActions } from '@/widgets/FormActions';
 
 import { useCreateEmployee, useFetchRoleId, useUpdateEmployee } from '../api';
 import { emptyEmployee, employeeToValues, toCreateRequest, toUpdateRequest, type EmployeeFormValues, type EmployeeRecord } from '../forms';
@@ -74,16 +73,13 @@ export function EmployeeForm({ mode, record }: EmployeeFormProps) {
           placeholder={roles.isLoading ? 'Loading roles...' : 'Select Role'}
         />
         {isEdit ? null : <TextField control={control} name="password" label={t('employee.form.password')} secureTextEntry />}
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <SubmitButton testID="employee-save" title={isEdit ? t('common.update') : t('common.create')} onPress={handleSave} loading={isPending} />
-          </View>
-          <View style={styles.button}>
-            <Button mode="outlined" onPress={handleCancel} disabled={isPending}>
-              Cancel
-            </Button>
-          </View>
-        </View>
+        <FormActions
+          onSave={handleSave}
+          onCancel={handleCancel}
+          pending={isPending}
+          saveTitle={isEdit ? t('common.update') : t('common.create')}
+          saveTestID="employee-save"
+        />
       </View>
     </ScrollView>
   );
@@ -91,6 +87,4 @@ export function EmployeeForm({ mode, record }: EmployeeFormProps) {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg },
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.sm },
-  button: { flex: 1 },
 });
