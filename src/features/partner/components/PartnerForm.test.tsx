@@ -39,16 +39,22 @@ async function partnerNamed(name: string): Promise<Partner | undefined> {
 
 const chosen = () => screen.getByTestId('chosen').props.children;
 
+/** The full-screen add form, opened over a list stand-in from which it was pushed. */
+function openAddForm() {
+  const { wrapper } = signedIn(owner);
+  const router = renderRouter(
+    { index: () => <Text>Partner list</Text>, 'partner/add': () => <PartnerForm /> },
+    { initialUrl: '/', wrapper },
+  );
+  // The router's test render switches to fake timers; these requests need real ones.
+  jest.useRealTimers();
+  testRouter.push('/partner/add');
+  return router;
+}
+
 describe('PartnerForm full screen', () => {
   test('shows the first failing name rule and sends nothing, then creates and goes back', async () => {
-    const { wrapper } = signedIn(owner);
-    const router = renderRouter(
-      { index: () => <Text>Partner list</Text>, 'partner/add': () => <PartnerForm /> },
-      { initialUrl: '/', wrapper },
-    );
-    // The router's test render switches to fake timers; these requests need real ones.
-    jest.useRealTimers();
-    testRouter.push('/partner/add');
+    const router = openAddForm();
 
     fireEvent.press(screen.getByText('Save'));
     expect(await screen.findByText('Name is required')).toBeTruthy();
@@ -73,13 +79,7 @@ describe('PartnerForm full screen', () => {
 
 describe('one send per press', () => {
   test('two presses in one tick create one partner', async () => {
-    const { wrapper } = signedIn(owner);
-    const router = renderRouter(
-      { index: () => <Text>Partner list</Text>, 'partner/add': () => <PartnerForm /> },
-      { initialUrl: '/', wrapper },
-    );
-    jest.useRealTimers();
-    testRouter.push('/partner/add');
+    const router = openAddForm();
     typeInto('name', 'Double Tap Trading');
     // Slow enough that the second press lands while the first is on its way.
     await testControl(service, 'post', '/faults', { method: 'POST', path: '/partner', delayMs: 300, times: 1 });
