@@ -92,6 +92,8 @@ const drawerScreens = (r: Records): [string, Params, Proof][] => [
   ['/drawer/role', {}, { text: r.role.name }],
   ['/drawer/role/add', {}, { field: 'name' }],
   ['/drawer/role/edit', { id: r.role.id }, { field: 'name', value: r.role.name }],
+  // The same screen saving a copy of a role as a new one.
+  ['/drawer/role/edit', { duplicateId: r.role.id }, { field: 'name', value: `${r.role.name} (Copy)` }],
   ['/drawer/audit', {}, { testId: 'audit-search' }],
   ['/drawer/audit/auditDetail', { id: r.partner.id, entityType: 'PARTNER' }, { text: r.partner.name }],
   ['/drawer/setting', {}, { testId: 'setting-logout' }],
