@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryKey } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/client';
 import { apiEndpoints } from '@/core/api/endpoints';
@@ -44,24 +44,22 @@ function storeSession(dispatch: AppDispatch, reply: AuthReply): void {
   onSuccessNotification(reply);
 }
 
-// Neither request navigates: once the session is stored, the route guard moves the visitor on.
-export function useSignIn() {
+/**
+ * A request whose reply is a session, stored on success. Neither sign-in nor registration
+ * navigates: once the session is stored, the route guard moves the visitor on.
+ */
+function useSessionRequest<TBody>(path: string, key: QueryKey) {
   const dispatch = useAppDispatch();
-  return useMutate<SignInRequest, AuthReply>(`${apiEndpoints.AUTH}/signin`, 'post', {
-    invalidateKeys: [queryKeys.auth.login],
+  return useMutate<TBody, AuthReply>(`${apiEndpoints.AUTH}/${path}`, 'post', {
+    invalidateKeys: [key],
     onSuccess: (reply) => storeSession(dispatch, reply),
     onError: onErrorNotification,
   });
 }
 
-export function useRegister() {
-  const dispatch = useAppDispatch();
-  return useMutate<RegisterRequest, AuthReply>(`${apiEndpoints.AUTH}/signup`, 'post', {
-    invalidateKeys: [queryKeys.auth.register],
-    onSuccess: (reply) => storeSession(dispatch, reply),
-    onError: onErrorNotification,
-  });
-}
+export const useSignIn = () => useSessionRequest<SignInRequest>('signin', queryKeys.auth.login);
+
+export const useRegister = () => useSessionRequest<RegisterRequest>('signup', queryKeys.auth.register);
 
 /**
  * The service's status. Retried once; never stale, and fetched only when nothing is cached or a
