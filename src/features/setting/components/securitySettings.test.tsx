@@ -77,7 +77,9 @@ describe('app lock', () => {
     await waitFor(() => expect(screen.queryByTestId('pin-setup')).toBeNull());
     expect(alert).toHaveBeenCalledWith('Success', PIN_SET);
     expect(await pinMatches('1234', stored.get(PIN_KEY)!)).toBe(true);
-    expect(stored.get(PIN_KEY)).not.toContain('1234');
+    // Stored as scheme, salt and digest; none of them is the PIN itself (a random digest may hold its digits).
+    expect(stored.get(PIN_KEY)!.split(':')).toHaveLength(3);
+    expect(stored.get(PIN_KEY)!.split(':')).not.toContain('1234');
     expect(isOn('security-lock-switch')).toBe(true);
     expect(isOn('security-biometric-switch')).toBe(false);
   });
