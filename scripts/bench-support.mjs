@@ -1,7 +1,7 @@
 // What the two benchmarks share: exporting a checkout's web build, a throw-away stand-in
 // service, and a cold load of the sign-in screen in the system Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
@@ -33,7 +33,7 @@ export function exportWeb(root, apiUrl, { maps = false } = {}) {
 
 function moveMapsAside(dist, mapsDir) {
   rmSync(mapsDir, { recursive: true, force: true });
-  spawnSync('mkdir', ['-p', mapsDir]);
+  mkdirSync(mapsDir, { recursive: true });
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const full = path.join(dir, name);
