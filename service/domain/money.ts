@@ -145,5 +145,21 @@ export function numberFormat(asText: boolean): NumberFormat {
     : { money: (cents) => centsReply(cents, false), quantity: (value) => value };
 }
 
+/**
+ * Cents read from SQL as a bigint: a column of a statement read with `exactIntegers` (or a plain
+ * number of cents), NULL as 0. Sums of cents past 2^53 lose cents as JS numbers, so they are read
+ * as SQL integers and added as bigints.
+ */
+export function centsOf(value: number | bigint | null | undefined): bigint {
+  if (value === null || value === undefined) return 0n;
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) throw new RangeError(`${value} cents is not an exact whole number`);
+  return BigInt(value);
+}
+
+/** A prepared statement whose integer columns come back as bigints, so SQL sums of cents stay exact. */
+export function exactIntegers<S extends { safeIntegers(toggle?: boolean): S }>(statement: S): S {
+  return statement.safeIntegers(true);
+}
+
 /** SQL: Σ of a quantity column in ten-thousandths, as an exact integer (0 without rows). */
 export const quantityUnitsSumSql = (column: string) => `COALESCE(SUM(CAST(round(${column} * ${UNITS_PER_QUANTITY}) AS INTEGER)), 0)`;

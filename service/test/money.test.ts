@@ -1,5 +1,7 @@
+import Database from 'better-sqlite3';
+
 import type { RunningService } from '../app';
-import { centsReply, lineCents, perUnitCents, sumCents, sumQuantities, toCents } from '../domain/money';
+import { centsOf, centsReply, exactIntegers, lineCents, perUnitCents, sumCents, sumQuantities, toCents } from '../domain/money';
 import { as, itemBody, registerOwner, startService, warehouseBody } from './helpers';
 
 describe('the money module', () => {
@@ -26,6 +28,16 @@ describe('the money module', () => {
     ['an average price', perUnitCents(3300, 3), 1100n],
   ])('%s is exact', (_case, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  test('a SQL sum of cents past 2^53 is read exactly', () => {
+    const db = new Database(':memory:');
+    db.exec('CREATE TABLE t (cents INTEGER); INSERT INTO t VALUES (9007199254740991), (2);');
+    const { total } = exactIntegers(db.prepare('SELECT SUM(cents) AS total FROM t')).get() as { total: bigint };
+    expect(centsOf(total)).toBe(9_007_199_254_740_993n);
+    expect(centsOf(null)).toBe(0n);
+    expect(() => centsOf(2 ** 60)).toThrow(RangeError);
+    db.close();
   });
 
   test.each<[bigint, boolean, number | string]>([

@@ -1,0 +1,62 @@
+// Money reads and writes: sale create throughput, the order and account lists, and the detail
+// replies that embed a record's history (their wire and decoded sizes).
+import { latencyText, latencyOf, line, rates, replySize, request, sizeText, timing, type BenchContext, type Company } from './support';
+
+/** The partner with the most orders, so its detail is the heaviest one. */
+function busiestPartner(context: BenchContext): string | undefined {
+  const row = context.db
+    .prepare('SELECT partner_id FROM orders WHERE company_id = ? AND partner_id IS NOT NULL GROUP BY partner_id ORDER BY COUNT(*) DESC LIMIT 1')
+    .get(context.large.companyId) as { partner_id: string } | undefined;
+  return row?.partner_id;
+}
+
+function saleMaker(company: Company, itemIds: readonly string[], warehouseIds: readonly string[]) {
+  let next = 0;
+  return () => {
+    next += 1;
+    const body = {
+      partnerId: '',
+      description: '',
+      saleItems: [{ inventoryId: itemIds[(next * 7919) % itemIds.length], warehouseId: warehouseIds[next % warehouseIds.length], unitPrice: 15, quantity: 1 }],
+      salePayments: [],
+      saleCashPayment: { amount: 15 },
+    };
+    return request(company, 'POST', '/sale', body);
+  };
+}
+
+export async function ledgerFigures(context: BenchContext): Promise<void> {
+  const { large, small, trade } = context;
+  const made = trade.large.made;
+
+  line('sale list page', await timing(large, '/sale?page=1&limit=10'));
+  line('purchase list page', await timing(large, '/purchase?page=1&limit=10'));
+  line('account list', await timing(large, '/account?page=1&limit=10'));
+  line('account summary', await timing(large, '/account/summary'));
+  line('account picker', await timing(large, '/account/select'));
+  line('loan partners page', await timing(large, '/loan/partners?page=1&limit=10'));
+  line('small company sale list page', await timing(small, '/sale?page=1&limit=10'));
+
+  const partner = busiestPartner(context);
+  const details: [string, string | undefined][] = [
+    ['partner detail', partner && `/partner/${partner}`],
+    ['warehouse detail', `/warehouse/${made.warehouseIds[0]}`],
+    ['account detail', `/account/${made.bankAccountIds[0]}`],
+    ['cash account detail', `/account/${made.cashAccountId}`],
+    ['item picker', '/inventory/select'],
+  ];
+  for (const [label, route] of details) {
+    if (!route) continue;
+    line(label, await timing(large, route));
+    line(`${label} reply`, sizeText(await replySize(large, route)));
+  }
+}
+
+/** Sales made through the API: they add orders to both companies, so they run after every read. */
+export async function saleCreateFigures({ large, small, trade }: BenchContext): Promise<void> {
+  const made = trade.large.made;
+  const smallMade = trade.small.made;
+  line('sale create', latencyText(await latencyOf(saleMaker(large, made.itemIds, made.warehouseIds), 100)));
+  line('sale create throughput', await rates(saleMaker(large, made.itemIds, made.warehouseIds)));
+  line('small company sale create', await rates(saleMaker(small, smallMade.itemIds, smallMade.warehouseIds)));
+}
