@@ -4,9 +4,10 @@
 // transfers and stock adjustments, spread over the year before now with one busy day.
 //
 // Rows are written exactly as the routes write them (orders with their lines, payments, money
-// movements, financing transactions and audit entries), so every read sees a company that could
-// have been made through the API. Money never takes an account below zero and stock never goes
-// below zero: the grower keeps both as it goes. One SQL transaction per batch keeps it fast.
+// movements, each account's kept sum of its movements, financing transactions and audit entries),
+// so every read sees a company that could have been made through the API. Money never takes an
+// account below zero and stock never goes below zero: the grower keeps both as it goes. One SQL
+// transaction per batch keeps it fast.
 //
 //   const trade = new YearOfTrade(db, companyId, { plannedOrders: 50_000 });
 //   trade.grow({ items: 100, orders: 100 });        // later calls add to what is there
@@ -91,6 +92,8 @@ export class YearOfTrade {
   /** Quantity per `${itemId}|${warehouseId}`. */
   private readonly stock = new Map<string, number>();
   private readonly touchedStock = new Set<string>();
+  /** Signed cents moved per account in the batch being written. */
+  private readonly moved = new Map<string, number>();
   private ordersWritten = 0;
   private readonly statements: Record<string, Database.Statement>;
 
@@ -145,6 +148,7 @@ export class YearOfTrade {
       stockRow: db.prepare(
         'INSERT INTO stock_rows (id, company_id, inventory_id, warehouse_id, quantity, reorder_quantity, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ),
+      keepBalance: db.prepare('UPDATE accounts SET movements_cents = movements_cents + ? WHERE id = ?'),
       stockUpdate: db.prepare('UPDATE stock_rows SET quantity = ? WHERE inventory_id = ? AND warehouse_id = ?'),
       order: db.prepare('INSERT INTO orders (id, company_id, kind, partner_id, description, cash_cents, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)'),
       orderLine: db.prepare(
@@ -202,17 +206,22 @@ export class YearOfTrade {
   }
 
   private heldCents(accountId: string): number {
-    const row = this.db
-      .prepare(
-        `SELECT a.opening_cents + COALESCE((SELECT SUM(CASE direction WHEN 'in' THEN amount_cents ELSE -amount_cents END) FROM money_movements m WHERE m.account_id = a.id), 0) AS cents
-           FROM accounts a WHERE a.id = ?`,
-      )
-      .get(accountId) as { cents: number };
-    return row.cents;
+    return (this.db.prepare('SELECT opening_cents + movements_cents AS cents FROM accounts WHERE id = ?').get(accountId) as { cents: number }).cents;
+  }
+
+  /** The accounts' kept sums of movements, as the ledger keeps them, for what this batch moved. */
+  private flushBalances(): void {
+    for (const [accountId, delta] of this.moved) if (delta !== 0) this.statements.keepBalance!.run(delta, accountId);
+    this.moved.clear();
   }
 
   private pick<T>(list: readonly T[]): T {
     return list[Math.floor(this.random() * list.length)]!;
+  }
+
+  /** Half the business is with five regular partners, the rest spread over all of them. */
+  private partner(): string {
+    return this.random() < 0.5 ? this.partnerIds[this.between(0, Math.min(5, this.partnerIds.length) - 1)]! : this.pick(this.partnerIds);
   }
 
   private between(low: number, high: number): number {
@@ -235,6 +244,7 @@ export class YearOfTrade {
   private move(documentType: string, documentId: string, at: string, movement: MovementInput): void {
     const signed = movement.direction === 'in' ? movement.amountCents : -movement.amountCents;
     this.balances.set(movement.accountId, (this.balances.get(movement.accountId) ?? 0) + signed);
+    this.moved.set(movement.accountId, (this.moved.get(movement.accountId) ?? 0) + signed);
     this.statements.movement!.run(
       randomUUID(),
       this.companyId,
@@ -312,7 +322,7 @@ export class YearOfTrade {
 
     // Most sales are walk-ins paid in full; a third of the rest leave a remainder on credit.
     const walkIn = kind === 'sale' && this.random() < 0.5;
-    const partnerId = walkIn ? null : this.pick(this.partnerIds);
+    const partnerId = walkIn ? null : this.partner();
     const onCredit = partnerId !== null && this.random() < 0.35;
     let toPay = onCredit ? Math.floor(totalCents * this.random() * 0.6) : totalCents;
     const payments: { accountId: string; amountCents: number }[] = [];
@@ -403,7 +413,7 @@ export class YearOfTrade {
     const txType = this.pick(['loan_given', 'loan_taken', 'loan_payment', 'loan_receipt']);
     const direction = txType === 'loan_given' || txType === 'loan_payment' ? 'out' : 'in';
     const amountCents = this.between(100_000, 5_000_000);
-    const partnerId = this.pick(this.partnerIds);
+    const partnerId = this.partner();
     const bank = direction === 'in' ? this.pick(this.bankAccountIds) : this.payingBank(amountCents);
     if (!bank) return;
     const note = `Loan ${this.between(1, 999)}`;
@@ -471,6 +481,7 @@ export class YearOfTrade {
           if (index % 100 === 57) this.transfer(at);
         }
         this.flushStock();
+        this.flushBalances();
       })();
     }
   }

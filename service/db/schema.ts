@@ -305,6 +305,14 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX order_payments_order ON order_payments (order_id, position);
   CREATE INDEX order_lines_order ON order_lines (order_id);
   `,
+  // Each account's movements summed, kept by the ledger in the same transaction as every movement,
+  // so no read sums an account's history: the balance is opening_cents + movements_cents.
+  `
+  ALTER TABLE accounts ADD COLUMN movements_cents INTEGER NOT NULL DEFAULT 0;
+  UPDATE accounts
+     SET movements_cents = COALESCE((SELECT SUM(CASE m.direction WHEN 'in' THEN m.amount_cents ELSE -m.amount_cents END)
+                                       FROM money_movements m WHERE m.account_id = accounts.id), 0);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */

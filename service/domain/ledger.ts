@@ -2,9 +2,10 @@
  * The ledger: the one way money moves in the stand-in.
  *
  * Every record that moves money (a transfer, an expense, a loan transaction, a purchase, a sale)
- * is a *document*; its money movements are written here and nowhere else. Balances are never
- * stored: an account's balance is its opening balance plus what came in less what went out, summed
- * from the stored movements on every read.
+ * is a *document*; its money movements are written here and nowhere else. An account's balance
+ * is its opening balance plus what came in less what went out; that sum of its movements is kept
+ * on the account (movements_cents), changed in the same transaction as the movements, so no read
+ * sums an account's history. Balances are bigints: past 2^53 cents a number loses cents.
  *
  *   recordMovements(db, companyId, document, movements)
  *       Replaces the document's movements with `movements` (creating, editing and deleting a
@@ -15,8 +16,8 @@
  *   splitMovements(split, common)
  *       The movements of a payment split: one per bank line on its account, and the cash part on
  *       the company's cash account. `common` gives direction, source and the texts shown.
- *   balancesOf(db, companyId, accountIds?)       balance in cents per account id
- *   totalBalance(db, companyId)                  sum over all the company's accounts, in cents
+ *   balancesOf(db, companyId, accountIds?)       balance in cents per account id (bigint)
+ *   totalBalance(db, companyId)                  sum over all the company's accounts, in cents (bigint)
  *   accountMovements(db, companyId, accountId)   an account's history, newest first
  *   hasMovements(db, accountId)                  whether an account has any history
  *   cashAccountId(db, companyId) / createCashAccount(db, companyId, now)
@@ -27,7 +28,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db/database';
 import { badRequest } from '../http/errors';
-import { fromCents } from './money';
+import { centsOf, centsText, exactIntegers } from './money';
 
 export type Direction = 'in' | 'out';
 export type MovementSource = 'transfer' | 'expense' | 'loan' | 'sale' | 'purchase';
@@ -69,24 +70,24 @@ interface AccountRef {
   name: string;
 }
 
-const SIGNED = "CASE direction WHEN 'in' THEN amount_cents ELSE -amount_cents END";
-
 /** Balance in cents of each given account of the company (all of them when no ids are given). */
-export function balancesOf(db: Db, companyId: string, accountIds?: readonly string[]): Map<string, number> {
-  const rows = db
-    .prepare(
-      `SELECT a.id, a.opening_cents + COALESCE((SELECT SUM(${SIGNED}) FROM money_movements m WHERE m.account_id = a.id), 0) AS balance
-         FROM accounts a
-        WHERE a.company_id = ? AND (? IS NULL OR a.id IN (SELECT value FROM json_each(?)))`,
-    )
-    .all(companyId, accountIds ? 1 : null, JSON.stringify(accountIds ?? [])) as { id: string; balance: number }[];
+export function balancesOf(db: Db, companyId: string, accountIds?: readonly string[]): Map<string, bigint> {
+  const rows = exactIntegers(
+    db.prepare(
+      `SELECT id, opening_cents + movements_cents AS balance
+         FROM accounts
+        WHERE company_id = ? AND (? IS NULL OR id IN (SELECT value FROM json_each(?)))`,
+    ),
+  ).all(companyId, accountIds ? 1 : null, JSON.stringify(accountIds ?? [])) as { id: string; balance: bigint }[];
   return new Map(rows.map((row) => [row.id, row.balance]));
 }
 
-export function totalBalance(db: Db, companyId: string): number {
-  let total = 0;
-  for (const balance of balancesOf(db, companyId).values()) total += balance;
-  return total;
+export function totalBalance(db: Db, companyId: string): bigint {
+  const row = exactIntegers(db.prepare('SELECT SUM(opening_cents) AS opening, SUM(movements_cents) AS moved FROM accounts WHERE company_id = ?')).get(companyId) as {
+    opening: bigint | null;
+    moved: bigint | null;
+  };
+  return centsOf(row.opening) + centsOf(row.moved);
 }
 
 export function hasMovements(db: Db, accountId: string): boolean {
@@ -170,7 +171,7 @@ function accountsOf(db: Db, companyId: string, ids: readonly string[]): Map<stri
   return new Map(rows.map((row) => [row.id, row]));
 }
 
-const signed = (movement: Pick<Movement, 'direction' | 'amountCents'>) => (movement.direction === 'in' ? movement.amountCents : -movement.amountCents);
+const signed = (movement: Pick<Movement, 'direction' | 'amountCents'>) => BigInt(movement.direction === 'in' ? movement.amountCents : -movement.amountCents);
 
 /**
  * Replaces a document's movements. Refused with a 400, before anything is written, when an
@@ -186,9 +187,9 @@ export function recordMovements(db: Db, companyId: string, document: LedgerDocum
     .all(companyId, document.id) as { account_id: string; direction: Direction; amount_cents: number }[];
 
   // How each account's balance changes when the old movements give way to the new ones.
-  const change = new Map<string, number>();
-  for (const row of previous) change.set(row.account_id, (change.get(row.account_id) ?? 0) - signed({ direction: row.direction, amountCents: row.amount_cents }));
-  for (const movement of movements) change.set(movement.accountId, (change.get(movement.accountId) ?? 0) + signed(movement));
+  const change = new Map<string, bigint>();
+  for (const row of previous) change.set(row.account_id, (change.get(row.account_id) ?? 0n) - signed({ direction: row.direction, amountCents: row.amount_cents }));
+  for (const movement of movements) change.set(movement.accountId, (change.get(movement.accountId) ?? 0n) + signed(movement));
 
   const ids = [...change.keys()];
   const accounts = accountsOf(db, companyId, ids);
@@ -197,9 +198,9 @@ export function recordMovements(db: Db, companyId: string, document: LedgerDocum
 
   const balances = balancesOf(db, companyId, ids);
   for (const [accountId, delta] of change) {
-    const after = (balances.get(accountId) ?? 0) + delta;
-    if (delta < 0 && after < 0) {
-      const available = fromCents(balances.get(accountId) ?? 0).toFixed(2);
+    const after = (balances.get(accountId) ?? 0n) + delta;
+    if (delta < 0n && after < 0n) {
+      const available = centsText(balances.get(accountId) ?? 0n);
       throw badRequest(`Insufficient balance in ${accounts.get(accountId)?.name ?? 'the account'}: Br. ${available} available`);
     }
   }
@@ -229,4 +230,6 @@ export function recordMovements(db: Db, companyId: string, document: LedgerDocum
       createdAt,
     );
   }
+  const keep = db.prepare('UPDATE accounts SET movements_cents = movements_cents + ? WHERE id = ?');
+  for (const [accountId, delta] of change) if (delta !== 0n) keep.run(delta, accountId);
 }

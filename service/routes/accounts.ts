@@ -6,7 +6,7 @@ import { accountEditSchema, accountSchema, transferSchema } from '../../src/feat
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit } from '../domain/audit';
 import { accountMovements, balancesOf, hasMovements, recordMovements, totalBalance } from '../domain/ledger';
-import { toCents, type NumberFormat } from '../domain/money';
+import { toCents, type Cents, type NumberFormat } from '../domain/money';
 import { PICKER_MODULES } from '../domain/permissions';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
@@ -31,7 +31,7 @@ const ACCOUNT_NOT_FOUND = 'Account not found';
 
 const fields = (row: AccountRow) => ({ name: row.name, bank: row.bank, branch: row.branch, number: row.number });
 
-function accountRecord(row: AccountRow, balanceCents: number, format: NumberFormat) {
+function accountRecord(row: AccountRow, balanceCents: Cents, format: NumberFormat) {
   return { id: row.id, ...fields(row), type: row.type, balance: format.money(balanceCents), createdAt: row.created_at };
 }
 
@@ -43,7 +43,7 @@ function findAccount(db: Db, companyId: string, id: string): AccountRow | undefi
 export function accountDetail(db: Db, format: NumberFormat, companyId: string, id: string) {
   const row = findAccount(db, companyId, id);
   if (!row) return null;
-  const balance = balancesOf(db, companyId, [id]).get(id) ?? 0;
+  const balance = balancesOf(db, companyId, [id]).get(id) ?? 0n;
   const transactions = accountMovements(db, companyId, id).map(({ amountCents, ...movement }) => ({
     ...movement,
     amount: format.money(amountCents),
@@ -71,7 +71,7 @@ export function accountRoutes(api: FastifyInstance, state: ServiceState): void {
     const { rows, total } = selectPage<AccountRow>(db, 'accounts', filter, page, "type = 'Cash' DESC, created_at, rowid");
     const balances = balancesOf(db, companyId, rows.map((row) => row.id));
     const format = replyFormat(state);
-    return pagedReply(rows.map((row) => accountRecord(row, balances.get(row.id) ?? 0, format)), total, page);
+    return pagedReply(rows.map((row) => accountRecord(row, balances.get(row.id) ?? 0n, format)), total, page);
   });
 
   // At the top level, without a data envelope.
@@ -86,7 +86,7 @@ export function accountRoutes(api: FastifyInstance, state: ServiceState): void {
       .all(companyId) as { id: string; name: string; bank: string | null }[];
     const balances = balancesOf(db, companyId);
     const format = replyFormat(state);
-    return { data: rows.map((row) => ({ ...row, balance: format.money(balances.get(row.id) ?? 0) })) };
+    return { data: rows.map((row) => ({ ...row, balance: format.money(balances.get(row.id) ?? 0n) })) };
   });
 
   api.get<{ Params: IdParams }>('/account/:id', { config: { access: need('ACCOUNT', 'VIEW') } }, async (request) => {
@@ -137,7 +137,7 @@ export function accountRoutes(api: FastifyInstance, state: ServiceState): void {
       writeAudit(db, actor, { entityType: 'ACCOUNT', entityId: after.id, action: 'UPDATE', changes: updatedChanges(fields(before), fields(after)) });
       return after;
     })();
-    const balance = balancesOf(db, actor.companyId, [updated.id]).get(updated.id) ?? 0;
+    const balance = balancesOf(db, actor.companyId, [updated.id]).get(updated.id) ?? 0n;
     return { message: 'Account updated successfully', data: accountRecord(updated, balance, replyFormat(state)) };
   });
 

@@ -134,7 +134,7 @@ function orderRecords(db: Db, format: NumberFormat, rows: readonly OrderRow[]) {
   const payments = paymentsOf(db, ids);
   const partners = partnersOf(db, rows.map((row) => row.partner_id));
   const accountIds = [...new Set([...payments.values()].flat().map((payment) => payment.account_id))];
-  const balances = rows.length > 0 ? balancesOf(db, rows[0]!.company_id, accountIds) : new Map<string, number>();
+  const balances = rows.length > 0 ? balancesOf(db, rows[0]!.company_id, accountIds) : new Map<string, bigint>();
   const records = rows.map((row) => {
     const fields = ORDER_FIELDS[row.kind];
     const orderLines = lines.get(row.id) ?? [];
@@ -164,7 +164,7 @@ function orderRecords(db: Db, format: NumberFormat, rows: readonly OrderRow[]) {
           bank: payment.bank,
           branch: payment.branch,
           number: payment.number,
-          balance: format.money(balances.get(payment.account_id) ?? 0),
+          balance: format.money(balances.get(payment.account_id) ?? 0n),
         },
       })),
       [fields.cash]: row.cash_cents === null ? null : { amount: format.money(row.cash_cents) },

@@ -159,11 +159,11 @@ test('removing a document whose money came in is refused once that money is spen
   const start = balancesOf(db, owner.companyId, [cash]).get(cash)!;
   const document = { type: 'sale', id: 'sale-1' };
   recordMovements(db, owner.companyId, document, [{ accountId: cash, direction: 'in', amountCents: 5000, source: 'sale' }]);
-  recordMovements(db, owner.companyId, { type: 'purchase', id: 'purchase-1' }, [{ accountId: cash, direction: 'out', amountCents: start + 4000, source: 'purchase' }]);
+  recordMovements(db, owner.companyId, { type: 'purchase', id: 'purchase-1' }, [{ accountId: cash, direction: 'out', amountCents: Number(start) + 4000, source: 'purchase' }]);
   expect(() => recordMovements(db, owner.companyId, document, [])).toThrow(/^Insufficient balance in Cash/);
   // A smaller edit of the same sale that still covers what was spent goes through.
   recordMovements(db, owner.companyId, document, [{ accountId: cash, direction: 'in', amountCents: 4000, source: 'sale' }]);
-  expect(balancesOf(db, owner.companyId, [cash]).get(cash)).toBe(0);
+  expect(balancesOf(db, owner.companyId, [cash]).get(cash)).toBe(0n);
 });
 
 test('companies stored before accounts existed get their cash account when the database is opened', () => {
@@ -181,5 +181,55 @@ test('companies stored before accounts existed get their cash account when the d
     db.close();
   } finally {
     rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+test("a database made before balances were kept gets each account's balance from its movements", () => {
+  const folder = mkdtempSync(join(tmpdir(), 'ledger-'));
+  const file = join(folder, 'old.sqlite');
+  const keptFrom = MIGRATIONS.findIndex((migration) => migration.includes('ADD COLUMN movements_cents'));
+  try {
+    const old = new Database(file);
+    for (const migration of MIGRATIONS.slice(0, keptFrom)) old.exec(migration);
+    old.pragma(`user_version = ${keptFrom}`);
+    old.exec(`
+      INSERT INTO companies (id, name, setup_step, created_at) VALUES ('c1', 'Old Co', 4, '2024-01-01T00:00:00.000Z');
+      INSERT INTO accounts (id, company_id, name, type, opening_cents, created_at) VALUES
+        ('bank', 'c1', 'Bank', 'Bank', 100000, '2024-01-01T00:00:00.000Z'), ('idle', 'c1', 'Idle', 'Bank', 700, '2024-01-01T00:00:00.000Z');
+      INSERT INTO money_movements (id, company_id, account_id, document_type, document_id, direction, amount_cents, source, created_at) VALUES
+        ('m1', 'c1', 'bank', 'sale', 's1', 'in', 2550, 'sale', '2024-01-02T00:00:00.000Z'),
+        ('m2', 'c1', 'bank', 'expense', 'e1', 'out', 999, 'expense', '2024-01-03T00:00:00.000Z');
+    `);
+    old.close();
+    const db = openDatabase(file);
+    expect(Object.fromEntries(balancesOf(db, 'c1'))).toEqual({ bank: 101_551n, idle: 700n });
+    // The next movement counts on from there.
+    recordMovements(db, 'c1', { type: 'expense', id: 'e2' }, [{ accountId: 'bank', direction: 'out', amountCents: 1551, source: 'expense' }]);
+    expect(balancesOf(db, 'c1', ['bank']).get('bank')).toBe(100_000n);
+    db.close();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+});
+
+test('91 accounts at the largest amount sum to the exact cent, and so does one account holding them all', async () => {
+  const { service: own, api: call } = await startWithOwner();
+  try {
+    const largest = 999_999_999_999.99;
+    const ids: string[] = [];
+    for (let index = 0; index < 91; index += 1) {
+      ids.push((await call('POST', '/account', bankBody({ name: `Large ${index}`, balance: largest }))).body.data.id);
+    }
+    const exact = '90999999999999.09';
+    expect((await call('GET', '/account/summary')).body.totalBalance).toBe(exact);
+    const [target, ...others] = ids;
+    for (const from of others) expect((await call('POST', '/account/transfer', { fromAccountId: from, toAccountId: target, amount: largest })).status).toBe(201);
+    expect((await call('GET', `/account/${target}`)).body.data.balance).toBe(exact);
+    expect((await call('GET', '/account/summary')).body.totalBalance).toBe(exact);
+    const picker = (await call('GET', '/account/select')).body.data as { id: string; balance: number | string }[];
+    expect(picker.find((account) => account.id === target)?.balance).toBe(exact);
+    expect(picker.find((account) => account.id === others[0])?.balance).toBe(0);
+  } finally {
+    await own.close();
   }
 });
