@@ -4,10 +4,10 @@
 // transfers and stock adjustments, spread over the year before now with one busy day.
 //
 // Rows are written exactly as the routes write them (orders with their lines, payments, money
-// movements, each account's kept sum of its movements, financing transactions and audit entries),
-// so every read sees a company that could have been made through the API. Money never takes an
-// account below zero and stock never goes below zero: the grower keeps both as it goes. One SQL
-// transaction per batch keeps it fast.
+// movements, each account's kept sum of its movements, financing transactions, each partner's
+// kept loan balance, and audit entries), so every read sees a company that could have been made
+// through the API. Money never takes an account below zero and stock never goes below zero: the
+// grower keeps both as it goes. One SQL transaction per batch keeps it fast.
 //
 //   const trade = new YearOfTrade(db, companyId, { plannedOrders: 50_000 });
 //   trade.grow({ items: 100, orders: 100 });        // later calls add to what is there
@@ -94,6 +94,8 @@ export class YearOfTrade {
   private readonly touchedStock = new Set<string>();
   /** Signed cents moved per account in the batch being written. */
   private readonly moved = new Map<string, number>();
+  /** Signed loan cents per partner in the batch being written (+ the partner owes the company). */
+  private readonly lent = new Map<string, number>();
   private ordersWritten = 0;
   private readonly statements: Record<string, Database.Statement>;
 
@@ -149,6 +151,11 @@ export class YearOfTrade {
         'INSERT INTO stock_rows (id, company_id, inventory_id, warehouse_id, quantity, reorder_quantity, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       ),
       keepBalance: db.prepare('UPDATE accounts SET movements_cents = movements_cents + ? WHERE id = ?'),
+      keepLoan: db.prepare(
+        `UPDATE partners SET loan_cents = loan_cents + ?,
+                loan_active_at = (SELECT MAX(created_at) FROM loan_transactions WHERE company_id = partners.company_id AND partner_id = partners.id)
+          WHERE id = ?`,
+      ),
       stockUpdate: db.prepare('UPDATE stock_rows SET quantity = ? WHERE inventory_id = ? AND warehouse_id = ?'),
       order: db.prepare('INSERT INTO orders (id, company_id, kind, partner_id, description, cash_cents, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)'),
       orderLine: db.prepare(
@@ -209,10 +216,12 @@ export class YearOfTrade {
     return (this.db.prepare('SELECT opening_cents + movements_cents AS cents FROM accounts WHERE id = ?').get(accountId) as { cents: number }).cents;
   }
 
-  /** The accounts' kept sums of movements, as the ledger keeps them, for what this batch moved. */
+  /** The accounts' kept sums of movements and the partners' loan balances, as the service keeps them, for this batch. */
   private flushBalances(): void {
     for (const [accountId, delta] of this.moved) if (delta !== 0) this.statements.keepBalance!.run(delta, accountId);
     this.moved.clear();
+    for (const [partnerId, delta] of this.lent) this.statements.keepLoan!.run(delta, partnerId);
+    this.lent.clear();
   }
 
   private pick<T>(list: readonly T[]): T {
@@ -239,6 +248,10 @@ export class YearOfTrade {
   private audit(entityType: string, entityId: string, record: Record<string, unknown>, at: string): void {
     const changes = Object.fromEntries(Object.entries(record).map(([field, to]) => [field, { from: null, to }]));
     this.statements.audit!.run(randomUUID(), this.companyId, entityType, entityId, this.actor.userId, this.actor.name, this.actor.phone, JSON.stringify(changes), at);
+  }
+
+  private lend(partnerId: string, signedCents: number): void {
+    this.lent.set(partnerId, (this.lent.get(partnerId) ?? 0) + signedCents);
   }
 
   private move(documentType: string, documentId: string, at: string, movement: MovementInput): void {
@@ -371,6 +384,7 @@ export class YearOfTrade {
       const txId = randomUUID();
       const txType = kind === 'purchase' ? 'purchase_financing' : 'sale_financing';
       this.statements.financing!.run(txId, this.companyId, partnerId, txType, orderNumber(kind, id), remainderCents, kind === 'purchase' ? id : null, kind === 'sale' ? id : null, at);
+      this.lend(partnerId, kind === 'sale' ? remainderCents : -remainderCents);
     }
     this.audit(
       kind === 'sale' ? 'SALE' : 'PURCHASE',
@@ -419,6 +433,7 @@ export class YearOfTrade {
     const note = `Loan ${this.between(1, 999)}`;
     this.statements.loan!.run(id, this.companyId, partnerId, txType, note, null, null, null, at);
     this.statements.loanPayment!.run(randomUUID(), this.companyId, id, bank, amountCents, 0);
+    this.lend(partnerId, txType === 'loan_given' || txType === 'loan_payment' ? amountCents : -amountCents);
     this.move('loan', id, at, { accountId: bank, direction, amountCents, source: 'loan', subType: txType, description: note, partnerId });
     this.audit('LOAN', id, { partnerId, txType, note, dueDate: null, paymentItems: [{ accountId: bank, amount: amountCents / 100 }], loanCashPayment: null }, at);
   }

@@ -313,6 +313,20 @@ export const MIGRATIONS: readonly string[] = [
      SET movements_cents = COALESCE((SELECT SUM(CASE m.direction WHEN 'in' THEN m.amount_cents ELSE -m.amount_cents END)
                                        FROM money_movements m WHERE m.account_id = accounts.id), 0);
   `,
+  // Each partner's loan balance and latest loan business, kept by the loan book with every change
+  // of a loan transaction, so neither the loan list nor its totals sum the company's history.
+  `
+  ALTER TABLE partners ADD COLUMN loan_cents INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE partners ADD COLUMN loan_active_at TEXT;
+  UPDATE partners
+     SET loan_cents = COALESCE((
+           SELECT SUM(CASE WHEN t.tx_type IN ('loan_given', 'sale_financing', 'loan_payment', 'adjustment') THEN 1 ELSE -1 END
+                      * COALESCE(t.financing_cents,
+                                 (SELECT COALESCE(SUM(p.amount_cents), 0) FROM loan_payments p WHERE p.transaction_id = t.id) + COALESCE(t.cash_cents, 0)))
+             FROM loan_transactions t WHERE t.partner_id = partners.id), 0),
+         loan_active_at = (SELECT MAX(t.created_at) FROM loan_transactions t WHERE t.partner_id = partners.id);
+  CREATE INDEX partners_loan_active ON partners (company_id, loan_active_at) WHERE loan_active_at IS NOT NULL;
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */

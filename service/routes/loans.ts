@@ -5,7 +5,7 @@ import { loanTransactionRequestSchema, type LoanTransactionBody } from '../../sr
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { cashAccountId, recordMovements, splitMovements, type Movement } from '../domain/ledger';
-import { loanTotals, movementDirection, partnerBalances, TX_AMOUNT_SQL } from '../domain/loans';
+import { keepingPartnerBalance, loanTotals, movementDirection, partnerBalances, TX_AMOUNT_SQL } from '../domain/loans';
 import { toCents, type NumberFormat } from '../domain/money';
 import { badRequest, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
@@ -169,15 +169,13 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
     const { companyId } = sessionOf(request);
     const page = paging(parseQuery(pagingQuery, request.query));
     const total = (
-      db.prepare('SELECT COUNT(DISTINCT partner_id) AS total FROM loan_transactions WHERE company_id = ?').get(companyId) as { total: number }
+      db.prepare('SELECT COUNT(*) AS total FROM partners WHERE company_id = ? AND loan_active_at IS NOT NULL').get(companyId) as { total: number }
     ).total;
     const partners = db
       .prepare(
-        `SELECT p.id, p.name, p.phone, p.address, MAX(t.created_at) AS active_at
-           FROM loan_transactions t JOIN partners p ON p.id = t.partner_id
-          WHERE t.company_id = ?
-          GROUP BY p.id
-          ORDER BY active_at DESC, p.rowid DESC
+        `SELECT id, name, phone, address FROM partners
+          WHERE company_id = ? AND loan_active_at IS NOT NULL
+          ORDER BY loan_active_at DESC, rowid DESC
           LIMIT ? OFFSET ?`,
       )
       .all(companyId, page.limit, page.offset) as { id: string; name: string; phone: string; address: string }[];
@@ -185,7 +183,7 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
     const format = replyFormat(state);
     const totals = loanTotals(db, companyId);
     const reply = pagedReply(
-      partners.map((partner) => ({ id: partner.id, name: partner.name, phone: partner.phone, address: partner.address, balance: format.money(balances.get(partner.id) ?? 0) })),
+      partners.map((partner) => ({ id: partner.id, name: partner.name, phone: partner.phone, address: partner.address, balance: format.money(balances.get(partner.id) ?? 0n) })),
       total,
       page,
     );
@@ -212,7 +210,7 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
     const format = replyFormat(state);
     const reply = pagedReply(partnerTransactions(db, format, companyId, partnerId, page.limit, page.offset), total, page);
     // The partner's balance as it stands now, so a detail screen never shows one that is out of date.
-    return { ...reply, meta: { ...reply.meta, balance: format.money(partnerBalances(db, companyId, [partnerId]).get(partnerId) ?? 0) } };
+    return { ...reply, meta: { ...reply.meta, balance: format.money(partnerBalances(db, companyId, [partnerId]).get(partnerId) ?? 0n) } };
   });
 
   api.get<{ Params: IdParams }>('/loan/transaction/:id', { config: { access: need('LOANS', 'VIEW') } }, async (request) => {
@@ -228,15 +226,16 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
     db.transaction(() => {
       const partner = requirePartner(db, actor.companyId, body.partnerId);
       const createdAt = nowIso();
-      db.prepare('INSERT INTO loan_transactions (id, company_id, partner_id, tx_type, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        id,
-        actor.companyId,
-        partner.id,
-        body.txType,
-        createdAt,
-      );
-      const row = findTransaction(db, actor.companyId, id)!;
-      const stored = writeTransaction(db, actor, row, body, null);
+      const stored = keepingPartnerBalance(db, id, () => {
+        db.prepare('INSERT INTO loan_transactions (id, company_id, partner_id, tx_type, created_at) VALUES (?, ?, ?, ?, ?)').run(
+          id,
+          actor.companyId,
+          partner.id,
+          body.txType,
+          createdAt,
+        );
+        return writeTransaction(db, actor, findTransaction(db, actor.companyId, id)!, body, null);
+      });
       writeAudit(db, actor, { entityType: 'LOAN', entityId: id, action: 'CREATE', changes: createdChanges(stored) });
     })();
     return reply.code(201).send({ message: 'Loan transaction created successfully', data: loanTransactionDetail(db, replyFormat(state), actor.companyId, id) });
@@ -249,7 +248,7 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
     db.transaction(() => {
       const before = editableTransaction(db, actor.companyId, request.params.id);
       const beforeLines = (paymentsOf(db, [before.id]).get(before.id) ?? []).map((p) => ({ accountId: p.account_id, amountCents: p.amount_cents }));
-      const stored = writeTransaction(db, actor, before, body, before.cash_description);
+      const stored = keepingPartnerBalance(db, before.id, () => writeTransaction(db, actor, before, body, before.cash_description));
       writeAudit(db, actor, { entityType: 'LOAN', entityId: before.id, action: 'UPDATE', changes: updatedChanges(auditFields(before, beforeLines), stored) });
     })();
     return { message: 'Loan transaction updated successfully', data: loanTransactionDetail(db, replyFormat(state), actor.companyId, request.params.id) };
@@ -261,8 +260,10 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
     db.transaction(() => {
       const row = editableTransaction(db, actor.companyId, request.params.id);
       recordMovements(db, actor.companyId, { type: 'loan', id: row.id }, []);
-      db.prepare('DELETE FROM loan_payments WHERE transaction_id = ?').run(row.id);
-      db.prepare('DELETE FROM loan_transactions WHERE id = ?').run(row.id);
+      keepingPartnerBalance(db, row.id, () => {
+        db.prepare('DELETE FROM loan_payments WHERE transaction_id = ?').run(row.id);
+        db.prepare('DELETE FROM loan_transactions WHERE id = ?').run(row.id);
+      });
       writeAudit(db, actor, { entityType: 'LOAN', entityId: row.id, action: 'DELETE', changes: {} });
     })();
     return { message: 'Loan transaction deleted successfully' };

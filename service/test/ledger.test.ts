@@ -7,6 +7,7 @@ import type { RunningService } from '../app';
 import { openDatabase } from '../db/database';
 import { MIGRATIONS } from '../db/schema';
 import { balancesOf, cashAccountId, recordMovements } from '../domain/ledger';
+import { partnerBalances } from '../domain/loans';
 import { startWithOwner, type OwnerCalls, type Session } from './helpers';
 
 let service: RunningService;
@@ -184,7 +185,7 @@ test('companies stored before accounts existed get their cash account when the d
   }
 });
 
-test("a database made before balances were kept gets each account's balance from its movements", () => {
+test("a database made before balances were kept gets each account's and each partner's balance from their records", () => {
   const folder = mkdtempSync(join(tmpdir(), 'ledger-'));
   const file = join(folder, 'old.sqlite');
   const keptFrom = MIGRATIONS.findIndex((migration) => migration.includes('ADD COLUMN movements_cents'));
@@ -199,10 +200,18 @@ test("a database made before balances were kept gets each account's balance from
       INSERT INTO money_movements (id, company_id, account_id, document_type, document_id, direction, amount_cents, source, created_at) VALUES
         ('m1', 'c1', 'bank', 'sale', 's1', 'in', 2550, 'sale', '2024-01-02T00:00:00.000Z'),
         ('m2', 'c1', 'bank', 'expense', 'e1', 'out', 999, 'expense', '2024-01-03T00:00:00.000Z');
+      INSERT INTO partners (id, company_id, name, created_at) VALUES ('lender', 'c1', 'Lender', '2024-01-01T00:00:00.000Z'), ('none', 'c1', 'None', '2024-01-01T00:00:00.000Z');
+      INSERT INTO loan_transactions (id, company_id, partner_id, tx_type, cash_cents, financing_cents, created_at) VALUES
+        ('t1', 'c1', 'lender', 'loan_taken', 300, NULL, '2024-01-04T00:00:00.000Z'),
+        ('t2', 'c1', 'lender', 'sale_financing', NULL, 1000, '2024-01-05T00:00:00.000Z');
+      INSERT INTO loan_payments (id, company_id, transaction_id, account_id, amount_cents, position) VALUES ('p1', 'c1', 't1', 'bank', 5000, 0);
     `);
     old.close();
     const db = openDatabase(file);
     expect(Object.fromEntries(balancesOf(db, 'c1'))).toEqual({ bank: 101_551n, idle: 700n });
+    // -(5000 + 300) taken, +1000 sold on credit; a partner without loans has no loan business.
+    expect(Object.fromEntries(partnerBalances(db, 'c1'))).toEqual({ lender: -4300n });
+    expect(db.prepare("SELECT loan_active_at FROM partners WHERE id = 'lender'").get()).toEqual({ loan_active_at: '2024-01-05T00:00:00.000Z' });
     // The next movement counts on from there.
     recordMovements(db, 'c1', { type: 'expense', id: 'e2' }, [{ accountId: 'bank', direction: 'out', amountCents: 1551, source: 'expense' }]);
     expect(balancesOf(db, 'c1', ['bank']).get('bank')).toBe(100_000n);
