@@ -4,13 +4,15 @@
 // running service): both to 100 items and 100 orders, then the large one to a year of trade
 // (10,000 items, 50,000 orders with their payments, expenses, loans, transfers and adjustments).
 // At each stage every area prints its figures: p50/p95 of reads, throughput at 1, 16 and 64
-// clients, reply sizes. Bounded: a fixed number of requests per figure, each cut off after a few
+// clients, reply sizes, a small company's reads under the large one's load with the read workers
+// on and off. Bounded: a fixed number of requests per figure, each cut off after a few
 // seconds. BENCH_ORDERS and BENCH_ITEMS set the size of the year (e.g. for a quick run).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
+import { isolationFigures } from './bench/isolation';
 import { itemFigures } from './bench/items';
 import { ledgerFigures, saleCreateFigures } from './bench/ledger';
 import { signUp, startService, serviceAt, type BenchArea, type BenchContext } from './bench/support';
@@ -23,6 +25,7 @@ const SMALL = { items: 100, orders: 100 };
 const AREAS: [string, BenchArea][] = [
   ['items', itemFigures],
   ['ledger', ledgerFigures],
+  ['one company under another company's load', isolationFigures],
   ['sale create (writes)', saleCreateFigures],
 ];
 

@@ -2,10 +2,11 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { openDatabase, type Db } from './db/database';
+import { openDatabase, openReadOnly, type Db } from './db/database';
 import { installErrorHandling } from './http/errors';
 import { API_PREFIX, TEST_PREFIX } from './http/prefix';
 import { installSessionCheck } from './http/session';
+import { installReadPool, ReadPool } from './reads/pool';
 import { adjustmentRoutes } from './routes/adjustments';
 import { accountRoutes } from './routes/accounts';
 import { adminRoutes } from './routes/admin';
@@ -48,6 +49,12 @@ export interface ServiceOptions {
    * services lower it so that every sign-up and sign-in does not cost tens of milliseconds of CPU.
    */
   passwordCost?: number;
+  /**
+   * Worker threads that answer GET requests under /api/v1 on read-only connections, so one
+   * company's heavy reads do not hold up another's; default 0 (every request on this thread).
+   * Ignored for ":memory:".
+   */
+  readWorkers?: number;
   /** Fastify's logger setting; default off. */
   logger?: boolean | { level: string };
 }
@@ -62,17 +69,16 @@ export interface RunningService {
   db: Db;
   /** The Fastify instance, for `inject`. */
   app: FastifyInstance;
+  /** The read workers, when there are any. */
+  readPool?: ReadPool;
   close(): Promise<void>;
 }
 
-export async function buildApp(options: ServiceOptions = {}): Promise<{ app: FastifyInstance; state: ServiceState }> {
-  const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
-  if (!isValidTimeZone(timeZone)) throw new Error(`Unknown time zone "${timeZone}"`);
+function serviceState(options: ServiceOptions, db: Db): ServiceState {
   const accessTtlSeconds = options.accessTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS;
-  const db = openDatabase(options.db ?? ':memory:');
-  const state: ServiceState = {
+  return {
     db,
-    timeZone,
+    timeZone: options.timeZone ?? DEFAULT_TIME_ZONE,
     passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
     defaults: { accessTtlSeconds },
     switches: { accessTtlSeconds, maintenance: false, amountsAsText: false },
@@ -80,10 +86,23 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
     faults: new FaultStore(),
     requestLog: new RequestLog(),
   };
+}
 
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+function checkedTimeZone(options: ServiceOptions): void {
+  const timeZone = options.timeZone ?? DEFAULT_TIME_ZONE;
+  if (!isValidTimeZone(timeZone)) throw new Error(`Unknown time zone "${timeZone}"`);
+}
+
+/** Fastify with the service's error replies and JSON parsing; closing it closes the database. */
+function baseApp(state: ServiceState, logger: ServiceOptions['logger'], beforeClose?: () => Promise<void>): FastifyInstance {
+  const app = Fastify({ logger: logger ?? false, forceCloseConnections: true });
   app.addHook('onClose', async () => {
-    db.close();
+    // The read workers hold their own connections to the file: they go first.
+    try {
+      await beforeClose?.();
+    } finally {
+      state.db.close();
+    }
   });
   installErrorHandling(app);
 
@@ -95,22 +114,14 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
     if (text.trim() === '') return done(null, undefined);
     return jsonParser(request, text, done);
   });
+  return app;
+}
 
-  await app.register(cors, {
-    origin: '*',
-    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'x-company-id'],
-    // A day (browsers cap it lower): one preflight per kind of call, not one before each burst.
-    maxAge: 86400,
-  });
-
-  if (options.testControls) {
-    installFaultsAndLog(app, state);
-    await app.register(async (controls) => testControlRoutes(controls, state), { prefix: TEST_PREFIX });
-  }
-
+async function registerApi(app: FastifyInstance, state: ServiceState, readPool?: ReadPool): Promise<void> {
   await app.register(
     async (api) => {
+      // Before the session check: a worker checks the token on its own connection.
+      if (readPool) installReadPool(api, state, readPool);
       installSessionCheck(api, state);
       authRoutes(api, state);
       adminRoutes(api, state);
@@ -132,17 +143,65 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
     },
     { prefix: API_PREFIX },
   );
+}
 
+export async function buildApp(options: ServiceOptions = {}): Promise<{ app: FastifyInstance; state: ServiceState; readPool?: ReadPool }> {
+  checkedTimeZone(options);
+  const location = options.db ?? ':memory:';
+  const db = openDatabase(location);
+  const state = serviceState(options, db);
+  // An in-memory database exists only on this connection, so it gets no workers.
+  const workers = location === ':memory:' ? 0 : (options.readWorkers ?? 0);
+  const readPool =
+    workers > 0
+      ? new ReadPool(workers, { db: location, timeZone: state.timeZone, accessTtlSeconds: state.defaults.accessTtlSeconds, logger: options.logger ?? false })
+      : undefined;
+
+  const app = baseApp(state, options.logger, readPool && (() => readPool.close()));
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'x-company-id'],
+    // A day (browsers cap it lower): one preflight per kind of call, not one before each burst.
+    maxAge: 86400,
+  });
+
+  if (options.testControls) {
+    installFaultsAndLog(app, state);
+    await app.register(async (controls) => testControlRoutes(controls, state), { prefix: TEST_PREFIX });
+  }
+
+  await registerApi(app, state, readPool);
+
+  return { app, state, readPool };
+}
+
+/**
+ * The API alone on a read-only connection to the file database, for a read worker: no CORS, no
+ * test controls (the main thread answers those), nothing it could write.
+ */
+export async function buildReadOnlyApp(options: ServiceOptions & { db: string }): Promise<{ app: FastifyInstance; state: ServiceState }> {
+  checkedTimeZone(options);
+  const state = serviceState(options, openReadOnly(options.db));
+  const app = baseApp(state, options.logger);
+  await registerApi(app, state);
   return { app, state };
 }
 
 /** Starts a stand-in in this process. */
 export async function createService(options: ServiceOptions = {}): Promise<RunningService> {
-  const { app, state } = await buildApp(options);
+  const { app, state, readPool } = await buildApp(options);
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port ?? 0, host });
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (failure) {
+    // A taken port must not leave the database and the read workers open.
+    await app.close();
+    throw failure;
+  }
   const { port } = app.server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
-  return { url, apiUrl: `${url}${API_PREFIX}`, port, db: state.db, app, close: () => app.close() };
+  return { url, apiUrl: `${url}${API_PREFIX}`, port, db: state.db, app, readPool, close: () => app.close() };
 }

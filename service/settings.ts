@@ -1,5 +1,6 @@
 // Start-up settings of the stand-in, read from the environment by main.ts.
 // createService takes the same values directly, so tests never touch process.env.
+import { availableParallelism } from 'node:os';
 
 export interface ServiceSettings {
   port: number;
@@ -10,6 +11,8 @@ export interface ServiceSettings {
   testControls: boolean;
   /** Zone whose calendar days the daily figures count. */
   timeZone: string;
+  /** Worker threads answering reads on a file database; 0 answers everything on one thread. */
+  readWorkers: number;
 }
 
 export const DEFAULT_ACCESS_TTL_SECONDS = 15 * 60;
@@ -23,6 +26,11 @@ function readInteger(name: string, value: string | undefined, fallback: number, 
     throw new Error(`${name} must be a whole number of at least ${min}, got "${value}"`);
   }
   return parsed;
+}
+
+/** Read workers by default: a few, leaving a core to the main thread, never more than there are. */
+export function defaultReadWorkers(cores = availableParallelism()): number {
+  return Math.max(1, Math.min(4, cores - 1));
 }
 
 export function isValidTimeZone(zone: string): boolean {
@@ -45,5 +53,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     accessTtlSeconds: readInteger('SERVICE_ACCESS_TTL', env.SERVICE_ACCESS_TTL, DEFAULT_ACCESS_TTL_SECONDS, 0),
     testControls: env.SERVICE_TEST_CONTROLS === '1',
     timeZone,
+    readWorkers: readInteger('SERVICE_READ_WORKERS', env.SERVICE_READ_WORKERS, defaultReadWorkers(), 0),
   };
 }

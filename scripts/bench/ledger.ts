@@ -3,7 +3,7 @@
 import { latencyText, latencyOf, line, rates, replySize, request, sizeText, timing, type BenchContext, type Company } from './support';
 
 /** The partner with the most orders, so its detail is the heaviest one. */
-function busiestPartner(context: BenchContext): string | undefined {
+export function busiestPartner(context: BenchContext): string | undefined {
   const row = context.db
     .prepare('SELECT partner_id FROM orders WHERE company_id = ? AND partner_id IS NOT NULL GROUP BY partner_id ORDER BY COUNT(*) DESC LIMIT 1')
     .get(context.large.companyId) as { partner_id: string } | undefined;

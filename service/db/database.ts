@@ -15,6 +15,16 @@ export function openDatabase(location: string): Db {
   return db;
 }
 
+/**
+ * A second connection to a file database that another connection opened (and migrated): it
+ * reads the committed state of the WAL file and refuses every write.
+ */
+export function openReadOnly(location: string): Db {
+  const db = new Database(location, { readonly: true, fileMustExist: true });
+  db.pragma('busy_timeout = 5000');
+  return db;
+}
+
 function migrate(db: Db): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
   if (applied > MIGRATIONS.length) {
