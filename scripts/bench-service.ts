@@ -25,7 +25,7 @@ const SMALL = { items: 100, orders: 100 };
 const AREAS: [string, BenchArea][] = [
   ['items', itemFigures],
   ['ledger', ledgerFigures],
-  ['one company under another company's load', isolationFigures],
+  ['one company under the load of another', isolationFigures],
   ['sale create (writes)', saleCreateFigures],
 ];
 
