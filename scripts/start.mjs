@@ -1,8 +1,9 @@
 // `npm start`: the stand-in service (a file database under .data/) and the app's web build
 // pointed at it. The stand-in is a local substitute for the hosted service.
-import { spawn, spawnSync } from 'node:child_process';
-import net from 'node:net';
+import { spawn } from 'node:child_process';
+import { nextFreePort, portProblem } from './free-port.mjs';
 import { serveStatic } from './static-server.mjs';
+import webBuild from './web-build.js';
 
 const root = new URL('..', import.meta.url).pathname;
 const servicePort = Number(process.env.SERVICE_PORT ?? 4000);
@@ -10,40 +11,45 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const serviceHost = process.env.SERVICE_HOST?.trim() || 'localhost';
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${servicePort}`;
 
-/** Resolves null when the port can be listened on, else the reason (e.g. EADDRINUSE). */
-function portProblem(port, host) {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', (error) => resolve(error.code ?? String(error)));
-    probe.listen(port, host, () => probe.close(() => resolve(null)));
-  });
-}
+const ports = [
+  { port: servicePort, host: serviceHost, setting: 'SERVICE_PORT' },
+  { port: webPort, host: 'localhost', setting: 'WEB_PORT' },
+];
 
-function stopForPort(port, setting, reason) {
-  const what = reason === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${reason})`;
-  console.error(
-    `Port ${port} ${what}. Stop the program that holds it, or pick another port with ${setting}, ` +
-      `e.g. \`${setting}=${port + 1} npm start\`.`,
-  );
+/** Names every port that cannot be used and a command line with ports that are free now. */
+async function stopForPorts(problems) {
+  const hint = [];
+  const avoid = ports.map(({ port }) => port);
+  for (const { port, host, setting, reason } of problems) {
+    const what = reason === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${reason})`;
+    console.error(`Port ${port} (${setting}) ${what}.`);
+    const free = await nextFreePort(port, host, avoid);
+    if (free !== null) {
+      hint.push(`${setting}=${free}`);
+      avoid.push(free);
+    }
+  }
+  const example = hint.length === problems.length ? `, e.g. \`${hint.join(' ')} npm start\` (free right now)` : '';
+  console.error(`Stop the program that holds ${problems.length > 1 ? 'them' : 'it'}, or pick another port with ${problems.map((p) => p.setting).join(' and ')}${example}.`);
   process.exit(1);
 }
 
 // Checked before the build, so a taken port is reported at once and by name.
-for (const [port, host, setting] of [
-  [servicePort, serviceHost, 'SERVICE_PORT'],
-  [webPort, 'localhost', 'WEB_PORT'],
-]) {
-  const problem = await portProblem(port, host);
-  if (problem) stopForPort(port, setting, problem);
+const problems = [];
+for (const entry of ports) {
+  const reason = await portProblem(entry.port, entry.host);
+  if (reason) problems.push({ ...entry, reason });
 }
+if (problems.length > 0) await stopForPorts(problems);
 
-console.log('Building the web app...');
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, CI: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+let build;
+try {
+  build = webBuild.ensureWebBuild(root, { ...process.env, EXPO_PUBLIC_API_URL: apiUrl });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+if (build.reused) console.log(`Using the web build made earlier for this source and service address (${build.dir}).`);
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   cwd: root,
@@ -56,11 +62,11 @@ service.on('exit', (code) => {
 });
 
 // The port may have been taken while the app was being built.
-const web = await serveStatic(`${root}dist`, { host: 'localhost', port: webPort }).catch((error) => {
+const web = await serveStatic(build.dir, { host: 'localhost', port: webPort }).catch(async (error) => {
   service.kill();
-  stopForPort(webPort, 'WEB_PORT', error.code ?? String(error));
+  await stopForPorts([{ ...ports[1], reason: error.code ?? String(error) }]);
 });
-console.log(`\nThe app is running: open ${web.url.replace('localhost', 'localhost')} in a browser.`);
+console.log(`\nThe app is running: open ${web.url} in a browser.`);
 console.log(`Stand-in service: ${apiUrl}/api/v1 (data kept in .data/). Press Ctrl+C to stop.`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -49,7 +49,7 @@ async function figuresAt(apiUrl: string, { large, small }: BenchContext, loads: 
   serviceAt(apiUrl);
   const smallList = () => request(small, 'GET', SMALL_ROUTE);
   const alone = await latencyOf(smallList);
-  line('  small item list alone', latencyText(alone));
+  line('  small item list, alone', latencyText(alone));
   for (const [label, route, clients] of loads) {
     const { latency, rate, failed } = await underLoad(`${apiUrl}${route}`, large, clients, () => latencyOf(smallList));
     const load = `load ${rate.toFixed(0)}/s${failed > 0 ? `, ${failed} failed` : ''}`;
@@ -59,8 +59,8 @@ async function figuresAt(apiUrl: string, { large, small }: BenchContext, loads: 
 
 export async function isolationFigures(context: BenchContext): Promise<void> {
   const partnerId = busiestPartner(context);
-  const loads: [string, string, number][] = [['large item picker', '/inventory/select', 64]];
-  if (partnerId) loads.push(['large partner detail', `/partner/${partnerId}`, 8]);
+  const loads: [string, string, number][] = [['large picker', '/inventory/select', 64]];
+  if (partnerId) loads.push(['large partner', `/partner/${partnerId}`, 8]);
   try {
     console.log('  read workers at their default');
     await figuresAt(context.apiUrl, context, loads);
