@@ -117,6 +117,9 @@ export class ReadPool {
 // Set by Fastify or the main reply itself; the rest of a worker's headers are passed on.
 const OWN_HEADERS = new Set(['content-length', 'connection', 'keep-alive', 'transfer-encoding', 'date']);
 
+// A GET's body is not read, so its framing headers do not go to the worker's inject.
+const FRAMING_HEADERS = new Set(['content-length', 'transfer-encoding', 'connection']);
+
 /** Whose queue a request waits in: the company it names, else its token. */
 function companyKey(request: FastifyRequest): string {
   const company = request.headers['x-company-id'];
@@ -133,7 +136,7 @@ export function installReadPool(api: FastifyInstance, state: ServiceState, pool:
     if (request.method !== 'GET' || request.is404) return;
     const answer = await pool.answer(companyKey(request), {
       url: request.url,
-      headers: request.headers,
+      headers: Object.fromEntries(Object.entries(request.headers).filter(([name]) => !FRAMING_HEADERS.has(name))),
       switches: { ...state.switches },
     });
     if ('onMain' in answer) return;
