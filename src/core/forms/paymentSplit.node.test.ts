@@ -54,7 +54,11 @@ describe('expenseSchema', () => {
     ['a line of 0, which leaves the total at 0 too', { paymentItems: [{ accountId: 'A', amount: 0 }] }, [['paymentItems.0.amount', 'Amount must be positive'], ['root', EXPENSE_TOTAL_MESSAGE]]],
     ['cash below 0', { paymentItems: [{ accountId: 'A', amount: 5 }], cashItem: { amount: -1 } }, [['cashItem.amount', 'Amount must be positive']]],
     ['no line and cash 0', { paymentItems: [], cashItem: { amount: 0 } }, [['root', EXPENSE_TOTAL_MESSAGE]]],
-    ['a cleared cash input', { paymentItems: [], cashItem: { amount: undefined } }, [['cashItem.amount', expect.stringContaining('expected number')]]],
+    // An empty cash input is no cash part, so only the total speaks.
+    ['a cleared cash input', { paymentItems: [], cashItem: { amount: undefined } }, [['root', EXPENSE_TOTAL_MESSAGE]]],
+    ['a bank line with a cleared cash input', { paymentItems: [{ accountId: 'A', amount: 5 }], cashItem: { amount: undefined } }, []],
+    // The total's message shows beside the fields' own, on the first validation.
+    ['an empty line', { paymentItems: [{ accountId: '', amount: undefined }] }, [['paymentItems.0.accountId', 'Account is required'], ['paymentItems.0.amount', 'Amount is required'], ['root', EXPENSE_TOTAL_MESSAGE]]],
     ['cash 0 beside a line', { paymentItems: [{ accountId: 'A', amount: 5 }], cashItem: { amount: 0 } }, []],
   ])('%s', (_case, values, expected) => {
     expect(messages({ description: '', ...values })).toEqual(expected);

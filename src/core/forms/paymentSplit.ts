@@ -32,6 +32,9 @@ export interface SplitMessages {
   cash: string;
 }
 
+export const AMOUNT_REQUIRED = 'Amount is required';
+export const AMOUNT_NOT_A_NUMBER = 'Amount must be a number';
+
 /** Amounts are added in cents, so 0.1 + 0.2 is exactly 0.3. */
 export const toCents = (amount: unknown): number => Math.round(Number((toNumber(amount) * 100).toPrecision(15)));
 
@@ -40,17 +43,42 @@ export const paymentLinesSchema = (messages: Pick<SplitMessages, 'account' | 'li
   z.array(
     z.object({
       accountId: z.string({ error: messages.account }).min(1, { error: messages.account }),
-      amount: z.number().gt(0, { error: messages.lineAmount }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }),
+      amount: z
+        .number({ error: (issue) => (issue.input === undefined ? AMOUNT_REQUIRED : AMOUNT_NOT_A_NUMBER) })
+        .gt(0, { error: messages.lineAmount }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }),
     }),
   ).max(MAX_BULK_COUNT, { error: tooManyMessage('Payment lines', MAX_BULK_COUNT) });
 
+/**
+ * A cash part whose amount field holds nothing (never typed into, or cleared) is no cash part at
+ * all, so a record paid by bank alone validates and saves as it is.
+ */
+export function withoutEmptyCash<T>(value: T): T | undefined {
+  if (value !== null && typeof value === 'object') {
+    const amount = (value as { amount?: unknown }).amount;
+    if (amount === undefined || amount === null || amount === '') return undefined;
+  }
+  return value;
+}
+
 /** The cash part, when there is one: an amount of 0 or more. */
-export const cashPartSchema = (message: string) => z.object({ amount: z.number().min(0, { error: message }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }) }).optional();
+export const cashPartSchema = (message: string) =>
+  z.preprocess(
+    withoutEmptyCash<CashPayment | undefined>,
+    z.object({ amount: z.number({ error: AMOUNT_NOT_A_NUMBER }).min(0, { error: message }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }) }).optional(),
+  );
+
+/**
+ * Runs a whole-form rule (a payment total) on every validation, so its message shows together
+ * with the fields' own on the first Save rather than only once every field passes.
+ */
+export const alongsideFieldRules = { when: (payload: { value: unknown }) => payload.value !== null && typeof payload.value === 'object' };
 
 /** The running total: every line amount and the cash amount, a missing or unreadable one counting 0. */
 export function splitTotalCents(lines: readonly { amount?: unknown }[] | undefined, cash: { amount?: unknown } | null | undefined): number {
-  const linesCents = (lines ?? []).reduce((sum, line) => sum + toCents(line.amount), 0);
-  return linesCents + toCents(cash?.amount);
+  // A whole-form rule may run while the fields still fail, so the shapes are not trusted here.
+  const linesCents = (Array.isArray(lines) ? lines : []).reduce((sum, line) => sum + toCents(line?.amount), 0);
+  return linesCents + toCents(cash !== null && typeof cash === 'object' ? cash.amount : undefined);
 }
 
 export const splitTotal = (lines: readonly { amount?: unknown }[] | undefined, cash: { amount?: unknown } | null | undefined) =>

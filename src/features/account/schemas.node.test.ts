@@ -1,4 +1,4 @@
-import { accountEditSchema, accountSchema, transferSchema } from '@/features/account/schemas';
+import { accountAddFormSchema, accountEditSchema, accountSchema, transferSchema } from '@/features/account/schemas';
 
 const account = (overrides: Record<string, unknown>) => ({ name: 'CBE Main', bank: 'CBE', branch: '', number: '', balance: '', ...overrides });
 const firstMessage = (result: { success: boolean; error?: { issues: { message: string }[] } }) => result.error?.issues[0]?.message;
@@ -23,6 +23,11 @@ describe('accountSchema', () => {
     expect(firstMessage(accountSchema.safeParse(account(overrides)))).toBe(message);
   });
 
+  test('the add form\'s empty balance field counts 0; a negative one is still refused', () => {
+    expect(accountAddFormSchema.parse(account({ balance: undefined })).balance).toBe(0);
+    expect(firstMessage(accountAddFormSchema.safeParse(account({ balance: -1 })))).toBe('Balance cannot be negative');
+  });
+
   test('fields the schema does not list are left out', () => {
     expect(accountSchema.parse(account({ type: 'Cash', extra: 1 }))).toEqual({ name: 'CBE Main', bank: 'CBE', branch: '', number: '', balance: 0 });
   });
@@ -39,7 +44,7 @@ describe('transferSchema', () => {
     [{ toAccountId: 'a', amount: 0 }, 'Amount must be greater than 0'],
     [{ toAccountId: 'a', amount: '5' }, 'Amount must be a number'],
     [{ toAccountId: '', amount: 5 }, 'Select an account'],
-    [{ toAccountId: 'a' }, expect.stringContaining('expected number')],
+    [{ toAccountId: 'a' }, 'Amount is required'],
   ])('%j is refused with %p', (values, message) => {
     expect(firstMessage(transferSchema.safeParse(values))).toEqual(message);
   });

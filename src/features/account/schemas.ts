@@ -55,11 +55,15 @@ export const accountEditSchema = z.object({
 
 export const transferSchema = z.object({
   toAccountId: z.string({ error: 'Select an account' }).min(1, { error: 'Select an account' }),
-  // A missing amount keeps the validator's own "required" wording.
   amount: z
-    .number({ error: (issue) => (issue.input === undefined ? undefined : 'Amount must be a number') })
+    .number({ error: (issue) => (issue.input === undefined ? 'Amount is required' : 'Amount must be a number') })
     .gt(0, { error: 'Amount must be greater than 0' })
     .max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }),
+});
+
+/** The add form: its numeric field holds nothing while empty, which counts as the empty text. */
+export const accountAddFormSchema = accountSchema.extend({
+  balance: z.preprocess((value: number | string | undefined) => (value === undefined ? '' : value), accountSchema.shape.balance),
 });
 
 export type AccountFormInput = z.input<typeof accountSchema>;

@@ -56,6 +56,9 @@ test.each([
   // A type error stops the list rules.
   ['a bad type with duplicates', body({ type: 'MOVE', items: [line(ITEM, 1), line(ITEM, 1)] }), { type: 'Please select a valid adjustment type' }],
   ['no quantity with duplicates', body({ items: [line(ITEM, undefined), line(ITEM, 1)] }), { 'items.0.quantity': expect.any(String) }],
+  ['an empty quantity', body({ items: [line(ITEM, '')] }), { 'items.0.quantity': 'quantity is required' }],
+  ['a quantity that is no number', body({ items: [line(ITEM, Number.NaN)] }), { 'items.0.quantity': 'quantity must be a number' }],
+  ['a quantity text that is no number', body({ items: [line(ITEM, 'lots')] }), { 'items.0.quantity': 'quantity must be a number' }],
 ])('%s', (_label, value, expected) => {
   expect(firstMessages(value)).toEqual(expected);
 });

@@ -22,12 +22,19 @@ export const ADJUSTMENT_MESSAGES = {
 
 export const adjustmentItemSchema = z.object({
   inventoryId: z.string({ error: 'inventoryId must be a valid UUID' }).regex(UUID_PATTERN, 'inventoryId must be a valid UUID'),
-  // "3" counts as 3; a value that is no number at all gets the validator's own message.
-  quantity: z.coerce
-    .number()
-    .int('quantity must be an integer')
-    .gt(0, 'quantity must be greater than 0')
-    .max(MAX_QUANTITY, quantityTooLargeMessage('quantity')),
+  // "3" counts as 3; an empty field is missing, never 0.
+  quantity: z
+    .preprocess(
+      (value: unknown) => (typeof value === 'string' ? (value.trim() === '' ? undefined : Number(value)) : (value ?? undefined)),
+      z.number({ error: (issue) => (issue.input === undefined ? 'quantity is required' : 'quantity must be a number') }),
+    )
+    .pipe(
+      z
+        .number()
+        .int('quantity must be an integer')
+        .gt(0, 'quantity must be greater than 0')
+        .max(MAX_QUANTITY, quantityTooLargeMessage('quantity')),
+    ),
   toWarehouseId: z
     .string({ error: 'toWarehouseId must be a valid UUID' })
     .regex(UUID_PATTERN, 'toWarehouseId must be a valid UUID')

@@ -1,7 +1,7 @@
 // Validation of the expense form. Pure: the stand-in service validates expense bodies with it too.
 import { z } from 'zod';
 
-import { cashPartSchema, paymentLinesSchema, splitTotalCents } from '@/core/forms/paymentSplit';
+import { alongsideFieldRules, cashPartSchema, paymentLinesSchema, splitTotalCents } from '@/core/forms/paymentSplit';
 import { MAX_LONG_TEXT_LENGTH, tooLongMessage } from '@/core/limits';
 
 export const EXPENSE_TOTAL_MESSAGE = 'Total expense amount must be greater than 0. Please add at least one payment.';
@@ -18,7 +18,7 @@ export const expenseSchema = z
       // Shown under the running total rather than under a field.
       ctx.addIssue({ code: 'custom', path: ['root'], message: EXPENSE_TOTAL_MESSAGE });
     }
-  });
+  }, alongsideFieldRules);
 
 export type ExpenseFormInput = z.input<typeof expenseSchema>;
 export type ExpenseFormValues = z.output<typeof expenseSchema>;

@@ -80,6 +80,6 @@ export function toSettlingRequest(values: LoanSettlingValues, partnerId: string,
     txType: settlingTxType(balance),
     note: values.note ?? '',
     ...body,
-    ...(body.loanCashPayment && { loanCashPayment: { ...body.loanCashPayment, description: values.loanCashPayment.description ?? '' } }),
+    ...(body.loanCashPayment && { loanCashPayment: { ...body.loanCashPayment, description: values.loanCashPayment?.description ?? '' } }),
   };
 }

@@ -2,7 +2,7 @@
 // validates loan bodies with them too.
 import { z } from 'zod';
 
-import { cashPartSchema, paymentLinesSchema, splitTotalCents } from '@/core/forms/paymentSplit';
+import { alongsideFieldRules, AMOUNT_NOT_A_NUMBER, cashPartSchema, paymentLinesSchema, splitTotalCents, withoutEmptyCash } from '@/core/forms/paymentSplit';
 import { amountTooLargeMessage, MAX_AMOUNT, MAX_LONG_TEXT_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage } from '@/core/limits';
 
 import { LOAN_TX_TYPES, LoanTxType } from './types';
@@ -32,10 +32,10 @@ function totalAboveZero(values: { paymentItems: { amount?: unknown }[]; loanCash
 /** The first loan with a partner: the partner is chosen on the form. */
 export const loanInitialSchema = z
   .object({ partnerId: z.string({ error: 'Partner is required' }).min(1, { error: 'Partner is required' }), ...transactionFields })
-  .superRefine(totalAboveZero);
+  .superRefine(totalAboveZero, alongsideFieldRules);
 
 /** A further transaction with a partner already known. */
-export const loanTransactionSchema = z.object(transactionFields).superRefine(totalAboveZero);
+export const loanTransactionSchema = z.object(transactionFields).superRefine(totalAboveZero, alongsideFieldRules);
 
 export type LoanInitialInput = z.input<typeof loanInitialSchema>;
 export type LoanInitialValues = z.output<typeof loanInitialSchema>;
@@ -71,10 +71,15 @@ export const SETTLING_TOTAL_MESSAGE = 'Total amount must be greater than 0';
 export const loanSettlingSchema = z
   .object({
     paymentItems: paymentLinesSchema(SPLIT_MESSAGES),
-    loanCashPayment: z.object({
-      amount: z.number().min(0, { error: 'Amount cannot be negative' }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }),
-      description: z.string().max(MAX_SHORT_TEXT_LENGTH, { error: tooLongMessage('Description', MAX_SHORT_TEXT_LENGTH) }).optional(),
-    }),
+    loanCashPayment: z.preprocess(
+      withoutEmptyCash<{ amount?: number; description?: string } | undefined>,
+      z
+        .object({
+          amount: z.number({ error: AMOUNT_NOT_A_NUMBER }).min(0, { error: 'Amount cannot be negative' }).max(MAX_AMOUNT, { error: amountTooLargeMessage('Amount') }),
+          description: z.string().max(MAX_SHORT_TEXT_LENGTH, { error: tooLongMessage('Description', MAX_SHORT_TEXT_LENGTH) }).optional(),
+        })
+        .optional(),
+    ),
     note,
     dueDate: z.string().optional(),
   })
@@ -82,7 +87,7 @@ export const loanSettlingSchema = z
     if (splitTotalCents(values.paymentItems, values.loanCashPayment) <= 0) {
       ctx.addIssue({ code: 'custom', path: ['root'], message: SETTLING_TOTAL_MESSAGE });
     }
-  });
+  }, alongsideFieldRules);
 
 export type LoanSettlingInput = z.input<typeof loanSettlingSchema>;
 export type LoanSettlingValues = z.output<typeof loanSettlingSchema>;

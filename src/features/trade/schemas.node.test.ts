@@ -27,10 +27,14 @@ describe('the strict number rule', () => {
   test.each([
     [{ payments: [{ accountId: 'a', amount: '' }] }, 'Amount must be a number', 'payments.0.amount'],
     [{ payments: [{ accountId: '', amount: 5 }] }, 'Account is required', 'payments.0.accountId'],
-    [{ payments: [], cash: { amount: undefined } }, 'Amount must be a number', 'cash.amount'],
     [{ payments: [], cash: { amount: -1 } }, 'Amount cannot be negative', 'cash.amount'],
   ])('payments: %j', (values, message, path) => {
     expect(firstIssue(orderFormSchema('purchase').safeParse({ items: [line()], ...values }))).toEqual({ message, path });
+  });
+
+  test.each([{ amount: undefined }, { amount: '' }, {}])('an empty cash amount %j is no cash part', (cash) => {
+    const result = orderFormSchema('purchase').safeParse({ items: [line()], payments: [], cash });
+    expect(result.success && result.data.cash).toBeUndefined();
   });
 });
 

@@ -20,6 +20,8 @@ import {
   tooManyMessage,
 } from '@/core/limits';
 
+import { withoutEmptyCash } from '@/core/forms/paymentSplit';
+
 import type { OrderType } from './types';
 import { ORDER_FIELDS } from './variants';
 
@@ -95,7 +97,7 @@ export const orderFormSchema = (type: OrderType) =>
     description: optionalText,
     items: itemsSchema(type),
     payments: paymentsSchema,
-    cash: orderCashSchema.optional(),
+    cash: z.preprocess(withoutEmptyCash<{ amount?: unknown } | undefined>, orderCashSchema.optional()),
   });
 
 export type OrderFormInput = z.input<ReturnType<typeof orderFormSchema>>;

@@ -56,14 +56,23 @@ describe('NumericInput with grouping commas and stray keys', () => {
     expect(form().getValues('price')).toBe(stored);
   });
 
-  test.each([
-    ['1 000', ''],
-    ['12 kg', '7'],
-  ])('pasting %j is ignored; the field keeps %j', (pasted, kept) => {
-    const { form } = renderPrice(kept ? { price: Number(kept) } : {});
+  test.each<[string, number | undefined, string, number | undefined]>([
+    // pasted, held before, shown afterwards, stored
+    ['1 000', undefined, '', undefined],
+    ['12 kg', 7, '12', 12],
+    ['Br. 1,250', undefined, '1,250', 1250],
+  ])('pasting %j over %j shows %j and stores %j', (pasted, before, shown, stored) => {
+    const { form } = renderPrice(before === undefined ? {} : { price: before });
     fireEvent.changeText(input(), pasted);
-    expect(input().props.value).toBe(kept);
-    expect(form().getValues('price')).toBe(kept ? Number(kept) : undefined);
+    expect(input().props.value).toBe(shown);
+    expect(form().getValues('price')).toBe(stored);
+  });
+
+  test('a digit typed into a field holding 0 replaces the 0', () => {
+    const { form } = renderPrice({ price: 0 });
+    typeKeys('120');
+    expect(input().props.value).toBe('120');
+    expect(form().getValues('price')).toBe(120);
   });
 });
 

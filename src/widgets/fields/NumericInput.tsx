@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { useController, useWatch, type FieldValues } from 'react-hook-form';
 
 import { FieldError } from '@/widgets/fields/FieldError';
-import { numericValueText, readNumericText } from '@/widgets/fields/numericText';
+import { nextNumericText, numericValueText, readNumericText } from '@/widgets/fields/numericText';
 import type { BoundFieldProps } from '@/widgets/fields/types';
 import { space } from '@/core/theme/spacing';
 
@@ -37,8 +37,9 @@ export function NumericInput<T extends FieldValues, TTransformed = T>({
   }
 
   const handleChange = (typed: string) => {
-    const reading = readNumericText(typed);
-    if (!reading) {
+    const text = nextNumericText(shown.text, typed);
+    const reading = readNumericText(text);
+    if (!reading || (text === shown.text && text !== typed)) {
       // An ignored key: a fresh copy re-renders the field, which puts the kept text back in the box.
       setShown((current) => ({ ...current }));
       return;

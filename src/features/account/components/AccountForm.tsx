@@ -10,10 +10,11 @@ import { useTheme } from '@/core/theme/ThemeProvider';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
+import { NumericInput } from '@/widgets/fields/NumericInput';
 import { TextField } from '@/widgets/fields/TextField';
 
 import { accountToValues, emptyAccount, toAccountRequest } from '../forms';
-import { accountEditSchema, accountSchema, type AccountFormInput } from '../schemas';
+import { accountAddFormSchema, accountEditSchema, accountSchema, type AccountFormInput } from '../schemas';
 import type { Account, AccountRequest } from '../types';
 
 export interface AccountFormProps {
@@ -33,7 +34,7 @@ export function AccountForm({ data, onSave, mode = 'add', loading = false }: Acc
   // The balance is read-only when editing (the service derives it), so it never blocks the save.
   const form = useForm<AccountFormInput, unknown, { name: string; bank: string; branch?: string; number?: string; balance: number }>({
     // Both schemas take and give the same fields; only the balance rule differs.
-    resolver: zodResolver((isEdit ? accountEditSchema : accountSchema) as typeof accountSchema),
+    resolver: zodResolver((isEdit ? accountEditSchema : accountAddFormSchema) as unknown as typeof accountSchema),
     defaultValues: emptyAccount(),
   });
   useFillFromRecord(form, data?.id, data, accountToValues);
@@ -57,11 +58,10 @@ export function AccountForm({ data, onSave, mode = 'add', loading = false }: Acc
       />
       <TextField control={form.control} name="branch" label={t('accounts.form.branch')} />
       <TextField control={form.control} name="number" label={t('accounts.form.number')} />
-      <TextField
+      <NumericInput
         control={form.control}
         name="balance"
         label={isEdit ? t('accounts.form.balanceEdit') : t('accounts.form.balance')}
-        keyboardType="numeric"
         editable={!isEdit}
       />
       <FormActions onSave={handleSave} onCancel={handleCancel} pending={loading} isEdit={isEdit} saveTestID="account-save" />
