@@ -58,10 +58,10 @@ function errorNotification(failureOrText: unknown): Notification {
         message: firstText(message[0]) ?? FALLBACK_MESSAGE,
       };
     }
-    return {
-      title: firstText(message, field(body, 'error'), field(body, 'title')) ?? 'Request Failed',
-      message: firstText(message, field(body, 'msg'), field(body, 'detail')) ?? FALLBACK_MESSAGE,
-    };
+    const shown = firstText(message, field(body, 'msg'), field(body, 'detail')) ?? FALLBACK_MESSAGE;
+    // The title never repeats the message beneath it.
+    const titles = [message, field(body, 'error'), field(body, 'title')].filter((text) => text !== shown);
+    return { title: firstText(...titles) ?? 'Request Failed', message: shown };
   }
 
   const text = firstText(field(failureOrText, 'message'));
