@@ -113,5 +113,5 @@ export async function expectRefusedChange(recording: RecordingService, useHook: 
   await act(() => expect(result.current.mutateAsync(body as never)).rejects.toThrow());
   await waitFor(() => expect(result.current.isPending).toBe(false));
   expect(invalidated()).toEqual([]);
-  expect(recording.toasts()).toEqual([expect.objectContaining({ type: 'error', text1: 'Refused' })]);
+  expect(recording.toasts()).toEqual([expect.objectContaining({ type: 'error', text2: 'Refused' })]);
 }

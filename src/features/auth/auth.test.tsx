@@ -136,7 +136,7 @@ describe('sign-in screen', () => {
 
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'error', text1: 'Invalid phone number or password' }),
+        expect.objectContaining({ type: 'error', text2: 'Invalid phone number or password' }),
       ),
       untilSettled,
     );
@@ -155,7 +155,7 @@ describe('sign-in screen', () => {
       // then is ignored, so each attempt waits for the button to be back.
       fireEvent.press(await screen.findByText('Sign In', {}, untilSettled));
       await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })), untilSettled);
-      texts.push(toast.mock.calls[0]![0]!.text1);
+      texts.push(toast.mock.calls[0]![0]!.text2);
     }
     expect(texts).toEqual([...Array(4).fill('Invalid phone number or password'), 'Too many failed sign-in attempts. Try again in 1 second.']);
   });
