@@ -2,6 +2,8 @@
 // screens' testIDs (rendered as data-testid) and their English texts.
 import type { Page } from 'playwright-core';
 
+import { itemBody, ownerSignUpBody, partnerBody, warehouseBody } from '../service/testing/fixtures';
+
 import { appUrl, serviceUrl, uniquePhone, type AppSession } from './support';
 
 export interface Owner {
@@ -269,4 +271,29 @@ export async function openFromDrawer(page: Page, entry: string) {
   await page.getByRole('button', { name: /navigation menu/i }).click();
   await page.getByTestId(`drawer-item-${entry}`).click();
   await page.waitForURL(`${appUrl}/drawer/${entry}`);
+}
+
+/**
+ * A company set up past the app: signed up, with one warehouse, one item and one partner made
+ * through the wizard's requests, so a test starts at sign-in. Returns the owner's sign-in and a
+ * caller of the service as that owner.
+ */
+export async function seededCompany() {
+  const signUp = ownerSignUpBody();
+  const reply = await fetch(`${serviceUrl}/api/v1/auth/signup`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(signUp),
+  });
+  if (!reply.ok) throw new Error(`sign-up failed: ${reply.status} ${await reply.text()}`);
+  const call = await asUser(signUp.phoneNumber, signUp.password);
+  const send = async (method: string, path: string, body?: unknown) => {
+    const sent = await call(method, path, body);
+    if (!sent.ok) throw new Error(`${method} ${path} failed: ${sent.status} ${await sent.text()}`);
+    return ((await sent.json()) as { data: unknown }).data;
+  };
+  const [warehouse] = (await send('POST', '/warehouse/bulk', { warehouses: [warehouseBody({ name: 'Bole Shop' })] })) as { id: string }[];
+  await send('POST', '/inventory/bulk', { inventories: [itemBody(warehouse!.id, { name: 'Coffee' })] });
+  const [partner] = (await send('POST', '/partner/bulk', { partners: [partnerBody({ name: 'Hana Imports' })] })) as { id: string }[];
+  return { phoneNumber: signUp.phoneNumber, password: signUp.password, warehouseId: warehouse!.id, partnerId: partner!.id, send };
 }

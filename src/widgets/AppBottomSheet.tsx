@@ -53,7 +53,7 @@ function LoadedSheet({
   style,
 }: AppBottomSheetProps) {
   const { theme } = useTheme();
-  const { BottomSheet, BottomSheetBackdrop, BottomSheetView } = useMotionKit();
+  const { BottomSheet, BottomSheetBackdrop, BottomSheetScrollView } = useMotionKit();
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -84,7 +84,10 @@ function LoadedSheet({
       handleIndicatorStyle={{ backgroundColor: theme.colors.outline }}
       {...(handleComponent !== undefined && { handleComponent })}
     >
-      <BottomSheetView style={[styles.content, style]}>{children}</BottomSheetView>
+      {/* The content scrolls within the sheet's height, so a button below the fold can always be reached. */}
+      <BottomSheetScrollView style={styles.content} contentContainerStyle={style}>
+        {children}
+      </BottomSheetScrollView>
     </BottomSheet>
   );
 }
