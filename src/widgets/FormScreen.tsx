@@ -5,7 +5,7 @@
 // `header` stays above the scrolling part; give it `column(columnWidth.form)` to line it up.
 // (Lists, details and the dashboard may use `column(columnWidth.list)` on their own content.)
 
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { column, columnWidth, space } from '@/core/theme/spacing';
@@ -19,9 +19,11 @@ export interface FormScreenProps {
   /** How the frame makes room for the keyboard on Android; iOS always pads. */
   androidKeyboard?: 'height';
   testID?: string;
+  /** The scrolling part, for a form that brings a refused field into view. */
+  scrollRef?: Ref<ScrollView>;
 }
 
-export function FormScreen({ children, background, header, contentStyle, androidKeyboard, testID }: FormScreenProps) {
+export function FormScreen({ children, background, header, contentStyle, androidKeyboard, testID, scrollRef }: FormScreenProps) {
   return (
     <KeyboardAvoidingView
       testID={testID}
@@ -30,6 +32,7 @@ export function FormScreen({ children, background, header, contentStyle, android
     >
       {header}
       <ScrollView
+        ref={scrollRef}
         contentContainerStyle={[styles.content, column(columnWidth.form), contentStyle]}
         keyboardShouldPersistTaps="handled"
       >

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { useFieldArray, useForm, useWatch } from 'react-hook-form';
+import { useFieldArray, useForm, useWatch, type FieldErrors } from 'react-hook-form';
 
 import { showAlert } from '@/core/dialogs/confirm';
 import { useFillFromRecord } from '@/core/forms/useFillFromRecord';
@@ -19,6 +19,7 @@ import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { NumericInput } from '@/widgets/fields/NumericInput';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
+import { revealInScroll } from '@/widgets/revealInScroll';
 
 import { useCreateAdjustment, useUpdateAdjustment } from '../api';
 import {
@@ -70,6 +71,8 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
   const form = useForm<AdjustmentFormValues, unknown, AdjustmentValues>({
     resolver: zodResolver(adjustmentSchema) as never,
     defaultValues: item ? adjustmentToValues(item) : emptyAdjustment(),
+    // A refused row is brought into view below; focusing a field as well would scroll elsewhere.
+    shouldFocusError: false,
   });
   const { control, handleSubmit, reset, formState } = form;
   useFillFromRecord(form, selectedAdjustmentId ?? item?.id, item, adjustmentToValues);
@@ -110,11 +113,20 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
   const saved = isEdit ? item : undefined;
   const stockRows = stock.data?.data;
   const sourceOptions = warehouseOptions(warehouses.data?.data);
-  const itemChoices = itemOptions(stockRows);
+  const itemChoices = itemOptions(stockRows, warehouseId, saved);
   const sourceLabel = sourceOptions.find((option) => option.value === warehouseId)?.label ?? '';
   const isPending = create.isPending || update.isPending;
   const listError = (formState.errors.items as { root?: { message?: string }; message?: string } | undefined);
   const listMessage = listError?.root?.message ?? listError?.message;
+
+  const scroll = useRef<ScrollView>(null);
+  const rowViews = useRef(new Map<string, View | null>());
+  // A save refused for a row shows that row, message and all, even below the fold.
+  const revealRefusedRow = (errors: FieldErrors<AdjustmentFormValues>) => {
+    const refused = Array.isArray(errors.items) ? errors.items : [];
+    const key = fields[refused.findIndex(Boolean)]?.id;
+    if (key) revealInScroll(rowViews.current.get(key), [{ scroll: scroll.current }]);
+  };
 
   const handleSave = handleSubmit((values) => {
     const excess = firstExcess(values.type, rows, stockRows, values.warehouseId, saved);
@@ -129,13 +141,19 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
         router.back();
       }),
     );
-  });
+  }, revealRefusedRow);
 
   const renderItemRow = (key: string, index: number) => {
     const row = rows[index] ?? { inventoryId: '' };
     const info = takesStock(type) ? getStockInfo(row.inventoryId, stockRows, rows, warehouseId, saved) : undefined;
     return (
-      <View key={key} style={[styles.row, { borderColor: colors.outline, backgroundColor: colors.surface }]} testID={`adjustment-row-${index}`}>
+      <View
+        key={key}
+        ref={(view) => {
+          if (view) rowViews.current.set(key, view);
+          else rowViews.current.delete(key);
+        }}
+        style={[styles.row, { borderColor: colors.outline, backgroundColor: colors.surface }]} testID={`adjustment-row-${index}`}>
         <View style={styles.rowHead}>
           <Text variant="titleSmall" style={{ color: colors.text }}>
             {t('adjustment.form.itemLabel', { index: index + 1 })}
@@ -181,7 +199,7 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
 
   return (
     <KeyboardAvoidingView style={[styles.screen, { backgroundColor: colors.background }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={[styles.content, column(columnWidth.form)]} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={[styles.content, column(columnWidth.form)]} keyboardShouldPersistTaps="handled">
         <View style={[styles.section, { backgroundColor: colors.surface, borderColor: colors.outline }]}>
           <Text variant="titleMedium" style={{ color: colors.text }}>
             {t('adjustment.form.basicInfoTitle')}

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useFieldArray, useForm } from 'react-hook-form';
+import { useFieldArray, useForm, type FieldErrors } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
@@ -27,6 +27,7 @@ import { TextField } from '@/widgets/fields/TextField';
 import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 import { PaymentSplitEditor } from '@/widgets/PaymentSplitEditor';
+import { revealInScroll } from '@/widgets/revealInScroll';
 
 import { ORDER_REQUESTS } from '../api';
 import { emptyOrder, emptyOrderLine, purchaseToValues, saleToValues, toOrderRequest } from '../forms';
@@ -37,6 +38,9 @@ import { OrderItemSubtotal, OrderSummary } from './OrderSummary';
 import QuickInventoryForm from './QuickInventoryForm';
 
 const SCROLL_DELAY_MS = 100;
+/** A line's fields in the order its strip shows them. */
+const LINE_FIELDS = ['inventoryId', 'warehouseId', 'unitPrice', 'quantity'] as const;
+type LineField = (typeof LINE_FIELDS)[number];
 const TO_VALUES = { purchase: purchaseToValues, sale: saleToValues };
 
 export interface OrderFormProps {
@@ -63,7 +67,8 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
   const create = requests.useCreate();
   const update = requests.useUpdate();
   const schema = useMemo(() => orderFormSchema(type), [type]);
-  const form = useForm<OrderFormInput, unknown, OrderFormValues>({ resolver: zodResolver(schema), defaultValues: emptyOrder() });
+  // A refused line is brought into view below; focusing a field as well would scroll elsewhere.
+  const form = useForm<OrderFormInput, unknown, OrderFormValues>({ resolver: zodResolver(schema), defaultValues: emptyOrder(), shouldFocusError: false });
   useFillFromRecord(form, selectedId, read.data?.data, TO_VALUES[type]);
   const lines = useFieldArray({ control: form.control, name: 'items' });
   const singleSend = useSingleSend();
@@ -73,6 +78,9 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
   // Each line's strip, by the line's own key: a timer that fires after its line was removed
   // finds nothing and scrolls nothing (never another line that moved into its place).
   const strips = useRef(new Map<string, ScrollView | null>());
+  const lineFields = useRef(new Map<string, Partial<Record<LineField, View | null>>>());
+  const linesBox = useRef<ScrollView>(null);
+  const formScroll = useRef<ScrollView>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
@@ -100,6 +108,27 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
     scrollLine(lineKey, 150);
   };
 
+  const fieldRef = (lineKey: string, name: LineField) => (view: View | null) => {
+    const refs = lineFields.current.get(lineKey) ?? {};
+    refs[name] = view;
+    lineFields.current.set(lineKey, refs);
+  };
+
+  // A save refused for a line shows that line's first refused field, message and all, even when
+  // it sits off to the side of the strip or below the fold.
+  const revealRefusedLine = (errors: FieldErrors<OrderFormInput>) => {
+    const refused = Array.isArray(errors.items) ? errors.items : [];
+    const index = refused.findIndex(Boolean);
+    const key = lines.fields[index]?.id;
+    const first = LINE_FIELDS.find((name) => refused[index]?.[name]);
+    if (!key || !first) return;
+    revealInScroll(lineFields.current.get(key)?.[first], [
+      { scroll: strips.current.get(key), horizontal: true },
+      { scroll: linesBox.current },
+      { scroll: formScroll.current },
+    ]);
+  };
+
   const handleSave = form.handleSubmit((values) =>
     singleSend(async () => {
       // The right is the role's own, however the screen was opened; a refusal says why.
@@ -111,6 +140,7 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
       form.reset(emptyOrder());
       router.back();
     }),
+    revealRefusedLine,
   );
 
   const handleCancel = () => {
@@ -139,7 +169,7 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
       : { label: t('sales.form.customer'), loading: t('sales.form.loadingCustomers'), select: t('sales.form.selectCustomer') };
 
   return (
-    <FormScreen background={theme.colors.background}>
+    <FormScreen background={theme.colors.background} scrollRef={formScroll}>
       <DropdownField
         control={form.control}
         name="partnerId"
@@ -154,7 +184,7 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
       <Text variant="titleMedium" style={[styles.title, { color: theme.colors.text }]}>
         {t(`${group}.form.items.title`)}
       </Text>
-      <ScrollView style={styles.linesBox} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+      <ScrollView ref={linesBox} style={styles.linesBox} nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {lines.fields.map((line, index) => (
           <View key={line.id} testID={`order-line-${index}`} style={[styles.card, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surface }]}>
             <View style={styles.cardHead}>
@@ -183,7 +213,7 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
               }}
             >
               <View style={styles.strip}>
-                <View style={styles.picker}>
+                <View ref={fieldRef(line.id, 'inventoryId')} style={styles.picker}>
                   <DropdownSearchField
                     control={form.control}
                     name={`items.${index}.inventoryId`}
@@ -193,7 +223,7 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
                     onValueChange={(id) => pickItem(index, line.id, id)}
                   />
                 </View>
-                <View style={styles.picker}>
+                <View ref={fieldRef(line.id, 'warehouseId')} style={styles.picker}>
                   <DropdownField
                     control={form.control}
                     name={`items.${index}.warehouseId`}
@@ -203,10 +233,10 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
                     onValueChange={() => scrollLine(line.id, 300)}
                   />
                 </View>
-                <View style={styles.price}>
+                <View ref={fieldRef(line.id, 'unitPrice')} style={styles.price}>
                   <NumericInput control={form.control} name={`items.${index}.unitPrice`} label={t(`${group}.form.items.unitPrice`)} placeholder="0" />
                 </View>
-                <View style={styles.quantity}>
+                <View ref={fieldRef(line.id, 'quantity')} style={styles.quantity}>
                   <NumericInput control={form.control} name={`items.${index}.quantity`} label={t(`${group}.form.items.qty`)} placeholder="0" />
                 </View>
                 <OrderItemSubtotal control={form.control} index={index} type={type} />
