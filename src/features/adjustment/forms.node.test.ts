@@ -1,4 +1,4 @@
-import { firstExcess, getDestWarehouseOptions, getOptionsForInventory, getStockInfo, type AdjustmentRowValues } from './forms';
+import { firstExcess, getDestWarehouseOptions, getOptionsForInventory, getStockInfo, itemOptions, type AdjustmentRowValues } from './forms';
 import type { InventoryAdjustment } from './types';
 
 const stock = [
@@ -44,9 +44,10 @@ describe('stock held against the rows', () => {
     ['a row without a quantity counts 0', 'STOCK_OUT', [row('sugar', 5), row('salt')], undefined, undefined],
     // Listed 5 already lacks this stock out's 4: up to 9 may go.
     ['an edit counts its own stock out back', 'STOCK_OUT', [row('sugar', 9)], savedOut, undefined],
-    ['but not beyond', 'STOCK_OUT', [row('sugar', 10)], savedOut, 'Sugar - 5 kg'],
+    // The refusal quotes the stock the row is held against, as its "Available" does.
+    ['but not beyond', 'STOCK_OUT', [row('sugar', 10)], savedOut, 'Sugar - 9 kg'],
     // Listed 5 includes 3 this transfer brought in: only 2 were there before it.
-    ['an edit whose transfer fed the new source counts that out', 'STOCK_OUT', [row('sugar', 3)], savedIn, 'Sugar - 5 kg'],
+    ['an edit whose transfer fed the new source counts that out', 'STOCK_OUT', [row('sugar', 3)], savedIn, 'Sugar - 2 kg'],
   ])('%s', (_label, type, rows, saved, named) => {
     expect(firstExcess(type, rows, stock, 'src', saved)).toBe(named);
   });
@@ -55,5 +56,18 @@ describe('stock held against the rows', () => {
     expect(getStockInfo('sugar', stock, [row('sugar', 3, 'a'), row('sugar', 3, 'b')], 'src')).toEqual({ total: 5, remaining: -1, unit: 'kg' });
     expect(getStockInfo('', stock, [], 'src')).toBeUndefined();
     expect(getStockInfo('sugar', undefined, [], 'src')).toBeUndefined();
+  });
+
+  test('sums of decimal quantities read at four decimals', () => {
+    const oil = [{ quantity: 0.3, inventory: { id: 'oil', name: 'Oil', unit: 'l' } }];
+    expect(getStockInfo('oil', oil, [row('oil', 0.1), row('oil', 0.1)], 'src')).toEqual({ total: 0.3, remaining: 0.1, unit: 'l' });
+    expect(firstExcess('STOCK_OUT', [row('oil', 0.1), row('oil', 0.2)], oil, 'src')).toBeUndefined();
+  });
+
+  test('while editing, an item\'s label shows the stock its rows are held against', () => {
+    const saved: InventoryAdjustment = { id: 'x', type: 'STOCK_OUT', warehouseId: 'src', createdAt: '', items: [{ inventoryId: 'sugar', quantity: 4 }] };
+    expect(itemOptions(stock, 'src', saved)[0]).toEqual({ value: 'sugar', label: 'Sugar - 9 kg' });
+    expect(getStockInfo('sugar', stock, [], 'src', saved)?.total).toBe(9);
+    expect(itemOptions(stock)[0]).toEqual({ value: 'sugar', label: 'Sugar - 5 kg' });
   });
 });

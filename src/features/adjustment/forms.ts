@@ -43,8 +43,19 @@ export const takesStock = (type: string) => type === IAdjustmentType.stockOut ||
 export const warehouseOptions = (warehouses: readonly WarehouseSelectorItem[] | undefined): DropdownOption[] =>
   (warehouses ?? []).map((warehouse) => ({ value: warehouse.id, label: warehouse.name || warehouse.warehouse?.name || 'Unknown Warehouse' }));
 
-export const itemOptions = (stock: readonly WarehouseInventorySelectorItem[] | undefined): DropdownOption[] =>
-  (stock ?? []).map((entry) => ({ value: entry.inventory.id, label: `${entry.inventory.name} - ${entry.quantity} ${entry.inventory.unit}` }));
+/**
+ * The source's items, each labelled with its stock. While editing, that is the stock before this
+ * adjustment, the same figure the row's "Available" shows and a refusal quotes.
+ */
+export const itemOptions = (
+  stock: readonly WarehouseInventorySelectorItem[] | undefined,
+  sourceId = '',
+  saved?: InventoryAdjustment,
+): DropdownOption[] =>
+  (stock ?? []).map((entry) => ({
+    value: entry.inventory.id,
+    label: `${entry.inventory.name} - ${stockBefore(entry, sourceId, saved)} ${entry.inventory.unit}`,
+  }));
 
 /** Items a row may pick: a transfer may name an item on several rows, the other types once. */
 export function getOptionsForInventory(type: string, rows: readonly AdjustmentRowValues[], index: number, options: readonly DropdownOption[]): DropdownOption[] {
@@ -100,6 +111,13 @@ export function savedEffect(saved: InventoryAdjustment | undefined, inventoryId:
   return effect;
 }
 
+/** Quantities carry at most four decimals; sums of them are shown and compared at that. */
+const roundQuantity = (value: number) => Number(value.toFixed(4)) || 0;
+
+/** An item's stock at the source as it was before the saved adjustment. */
+const stockBefore = (entry: WarehouseInventorySelectorItem, sourceId: string, saved?: InventoryAdjustment) =>
+  roundQuantity(toNumber(entry.quantity) - savedEffect(saved, entry.inventory.id, sourceId));
+
 export interface StockInfo {
   total: number;
   remaining: number;
@@ -117,8 +135,8 @@ export function getStockInfo(
   if (!inventoryId) return undefined;
   const entry = (stock ?? []).find((candidate) => candidate.inventory.id === inventoryId);
   if (!entry) return undefined;
-  const total = toNumber(entry.quantity) - savedEffect(saved, inventoryId, sourceId);
-  return { total, remaining: total - (requestedQuantities(rows).get(inventoryId) ?? 0), unit: entry.inventory.unit };
+  const total = stockBefore(entry, sourceId, saved);
+  return { total, remaining: roundQuantity(total - (requestedQuantities(rows).get(inventoryId) ?? 0)), unit: entry.inventory.unit };
 }
 
 /** The option label of the first item (in first-row order) asked for beyond its stock, if any. */
@@ -130,7 +148,7 @@ export function firstExcess(
   saved?: InventoryAdjustment,
 ): string | undefined {
   if (!takesStock(type)) return undefined;
-  const labels = new Map(itemOptions(stock).map((option) => [option.value, option.label]));
+  const labels = new Map(itemOptions(stock, sourceId, saved).map((option) => [option.value, option.label]));
   for (const inventoryId of requestedQuantities(rows).keys()) {
     const info = getStockInfo(inventoryId, stock, rows, sourceId, saved);
     if (info && info.remaining < 0) return labels.get(inventoryId);
