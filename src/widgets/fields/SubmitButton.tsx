@@ -1,6 +1,8 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
 import { radius, space } from '@/core/theme/spacing';
+import { useTheme } from '@/core/theme/ThemeProvider';
 
 export interface SubmitButtonProps {
   title: string;
@@ -13,23 +15,39 @@ export interface SubmitButtonProps {
 
 /** Not bound to a form: forms pass their submit action, which validates first. */
 export function SubmitButton({ title, onPress, loading = false, disabled = false, testID }: SubmitButtonProps) {
+  const { theme } = useTheme();
   return (
-    <Button
-      testID={testID}
-      mode="contained"
-      onPress={() => onPress()}
-      loading={loading}
-      disabled={loading || disabled}
-      style={styles.button}
-      contentStyle={styles.content}
-    >
-      {/* While pending the spinner stands in place of the title. */}
-      {loading ? '' : title}
-    </Button>
+    <View>
+      <Button
+        testID={testID}
+        mode="contained"
+        // While pending the button keeps its colour and size and takes no press.
+        onPress={() => (loading ? undefined : onPress())}
+        disabled={disabled}
+        style={styles.button}
+        contentStyle={styles.content}
+      >
+        {/* The title keeps its room, unseen, while the spinner stands over it. */}
+        {loading ? (
+          <Text aria-hidden style={styles.hiddenTitle}>
+            {title}
+          </Text>
+        ) : (
+          title
+        )}
+      </Button>
+      {loading ? (
+        <View testID={testID && `${testID}-spinner`} pointerEvents="none" style={styles.spinner}>
+          <ActivityIndicator size={18} color={theme.colors.onPrimary} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   button: { borderRadius: radius.sm },
   content: { paddingVertical: space.xs },
+  hiddenTitle: { opacity: 0 },
+  spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
 });
