@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   button: { borderRadius: radius.sm },
   content: { paddingVertical: space.xs },
   hiddenTitle: { opacity: 0 },
-  spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });
