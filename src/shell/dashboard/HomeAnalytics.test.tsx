@@ -13,7 +13,9 @@ import {
   type RunningService,
   type TestCompany,
 } from '@/test/service';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders, testProviders } from '@/test/renderWithProviders';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import HomeAnalytics from './HomeAnalytics';
 
@@ -85,10 +87,10 @@ test('shows the figures of the stock, each read sent once, and keeps each period
   ]);
 });
 
-test('without the analytics permission it shows access denied and reads nothing', async () => {
+test('without the analytics permission or any tab\'s it shows access denied and reads nothing', async () => {
   const { data: role } = await company.api.post('/role', {
     name: 'Storekeeper',
-    permissions: [{ module: 'INVENTORY', permission: 'VIEW' }],
+    permissions: [{ module: 'EXPENSE', permission: 'VIEW' }],
   });
   const auth = company.auth;
   const { store } = show({ ...auth, user: { ...auth.user, role: { id: role.data.id, name: 'Storekeeper', permissions: [] } } });
@@ -97,6 +99,25 @@ test('without the analytics permission it shows access denied and reads nothing'
   await waitFor(async () => expect(await requestLog(service)).toContain(`GET /role/permissions/${role.data.id}`));
   await waitFor(() => expect(store.getState().permissions.loading).toBe(false));
   expect(screen.getByText('You do not have permission to view Analytics data.')).toBeTruthy();
+  expect(await requestLog(service, '/anaytics')).toEqual([]);
+});
+
+test('a role without the dashboard but with sales and stock starts on the sales tab', async () => {
+  const { data: role } = await company.api.post('/role', {
+    name: 'Cashier',
+    permissions: [{ module: 'INVENTORY', permission: 'VIEW' }, { module: 'SALES', permission: 'ALL' }],
+  });
+  const auth = company.auth;
+  const store = makeStore();
+  store.dispatch(setAuthData({ ...auth, user: { ...auth.user, role: { id: role.data.id, name: 'Cashier', permissions: [] } } }));
+  const { wrapper } = testProviders({ store });
+  const router = renderRouter(
+    { 'drawer/(tabs)/home/index': () => <HomeAnalytics />, 'drawer/(tabs)/sales/index': () => <Text>Sales list</Text> },
+    { initialUrl: '/drawer/home', wrapper },
+  );
+  jest.useRealTimers();
+  await screen.findByText('Sales list');
+  expect(router.getPathname()).toBe('/drawer/sales');
   expect(await requestLog(service, '/anaytics')).toEqual([]);
 });
 

@@ -1,3 +1,4 @@
+import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -26,6 +27,14 @@ export const PERIODS: readonly { label: string; timeFrame: TimeFrame }[] = [
   { label: '1 Year', timeFrame: TimeFrame.LAST_365_DAYS },
 ];
 
+// The tabs beside the dashboard, in the bar's order, with the right each one shows.
+const OTHER_TABS: readonly [string, ModuleEnum][] = [
+  ['/drawer/(tabs)/sales', ModuleEnum.SALES],
+  ['/drawer/(tabs)/purchase', ModuleEnum.PURCHASE],
+  ['/drawer/(tabs)/inventory', ModuleEnum.INVENTORY],
+  ['/drawer/(tabs)/account', ModuleEnum.ACCOUNT],
+];
+
 export default function HomeAnalytics() {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -42,6 +51,9 @@ export default function HomeAnalytics() {
   };
 
   if (!allowed) {
+    // A role without the dashboard starts on the first tab it may see, not on a refusal.
+    const firstTab = OTHER_TABS.find(([, module]) => canView(module));
+    if (firstTab) return <Redirect href={firstTab[0] as never} />;
     return <AccessDeniedView moduleName={t('analytics.moduleName')} message={t('analytics.permissions.view')} />;
   }
   // A summary still on its way shows as loading, never as a failure.
