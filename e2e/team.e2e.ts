@@ -22,8 +22,9 @@ appTest(
     await logout(page);
 
     // The employee signs in and sees only what the role may view.
+    // Without the dashboard's right the first screen is the first tab the role may see.
     await signIn(page, employee.phoneNumber, employee.password);
-    await page.waitForURL(/\/drawer\/(\(tabs\)\/)?home$/);
+    await page.waitForURL(/\/drawer\/(\(tabs\)\/)?sales$/);
     await page.getByRole('button', { name: /navigation menu/i }).click();
     await page.getByTestId('drawer-item-setting').waitFor();
     for (const entry of HIDDEN_ENTRIES) expect(await page.getByTestId(`drawer-item-${entry}`).count()).toBe(0);
