@@ -128,7 +128,8 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
     if (key) revealInScroll(rowViews.current.get(key), [{ scroll: scroll.current }]);
   };
 
-  const handleSave = handleSubmit((values) => {
+  // Built at the press, not while drawing: the refusal's handler reads the row refs.
+  const handleSave = () => handleSubmit((values) => {
     const excess = firstExcess(values.type, rows, stockRows, values.warehouseId, saved);
     if (excess) {
       showAlert(t('common.error'), `${t('adjustment.form.errorExcessiveStock')}: ${excess}`);
@@ -141,7 +142,7 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
         router.back();
       }),
     );
-  }, revealRefusedRow);
+  }, revealRefusedRow)();
 
   const renderItemRow = (key: string, index: number) => {
     const row = rows[index] ?? { inventoryId: '' };

@@ -110,6 +110,26 @@ describe('editing', () => {
     expect(field('cashItem.amount').props.value).toBe('');
   });
 
+  test('an expense paid by bank alone is saved unchanged, with no cash part and no message', async () => {
+    const { wrapper } = signedIn(owner);
+    const expense = await createExpense('Bank only');
+    const router = renderRouter(
+      { index: () => <Text>Expense list</Text>, 'expense/edit': () => <ExpenseForm selectedExpenseId={expense.id} /> },
+      { initialUrl: '/', wrapper },
+    );
+    jest.useRealTimers();
+    testRouter.push('/expense/edit');
+    await waitFor(() => expect(field('paymentItems.0.amount').props.value).toBe('10'));
+    await testControl(service, 'delete', '/requests');
+    fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(router.getPathname()).toBe('/'));
+    expect(screen.queryByText(/^Invalid input/)).toBeNull();
+    expect(await requestLog(service, `/expense/${expense.id}`)).toContain(`PATCH /expense/${expense.id}`);
+    const saved = (await expenses()).find((entry) => entry.id === expense.id);
+    expect(saved).toMatchObject({ description: 'Bank only', amount: 10, expensePayments: [{ accountId: bankId, amount: 10 }] });
+    expect(saved?.expenseCashPayment ?? null).toBeNull();
+  });
+
   test('a refetch while the user types keeps what was typed', async () => {
     const { store, queryClient } = signedIn(owner);
     const expense = await createExpense('Fuel');

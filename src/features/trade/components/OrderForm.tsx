@@ -129,7 +129,9 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
     ]);
   };
 
-  const handleSave = form.handleSubmit((values) =>
+  // Built at the press, not while drawing: the refusal's handler reads the line refs.
+  const handleSave = () =>
+    form.handleSubmit((values) =>
     singleSend(async () => {
       // The right is the role's own, however the screen was opened; a refusal says why.
       if (!(isEdit ? canUpdate : canCreate)(variant.module)) {
@@ -141,7 +143,7 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
       router.back();
     }),
     revealRefusedLine,
-  );
+  )();
 
   const handleCancel = () => {
     form.reset();
