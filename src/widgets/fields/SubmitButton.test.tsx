@@ -9,7 +9,7 @@ test('a pending save keeps its title\'s room and colour, shows a spinner in the 
   const { rerender } = renderWithProviders(<SubmitButton testID="save" title="Save" onPress={onPress} />);
   fireEvent.press(screen.getByTestId('save'));
   expect(onPress).toHaveBeenCalledTimes(1);
-  const idleColour = StyleSheet.flatten(screen.getByTestId('save').props.style).backgroundColor;
+  const idleColour = StyleSheet.flatten(screen.getByTestId('save-container').props.style).backgroundColor;
 
   rerender(<SubmitButton testID="save" title="Save" onPress={onPress} loading />);
   fireEvent.press(screen.getByTestId('save'));
@@ -17,7 +17,8 @@ test('a pending save keeps its title\'s room and colour, shows a spinner in the 
   // The title is still laid out (so the button keeps its width) but read by nobody.
   expect(screen.queryByText('Save')).toBeNull();
   expect(screen.getByText('Save', { includeHiddenElements: true })).toBeTruthy();
-  expect(StyleSheet.flatten(screen.getByTestId('save').props.style).backgroundColor).toBe(idleColour);
+  expect(idleColour).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('save-container').props.style).backgroundColor).toBe(idleColour);
   const drawnColours = screen
     .getByTestId('save-spinner')
     .findAll(() => true)

@@ -21,10 +21,10 @@ export function SubmitButton({ title, onPress, loading = false, disabled = false
       <Button
         testID={testID}
         mode="contained"
-        // While pending the button keeps its colour and size and takes no press.
-        onPress={() => (loading ? undefined : onPress())}
-        disabled={disabled}
-        style={styles.button}
+        onPress={() => onPress()}
+        // While pending it takes no press, yet keeps its colour (not the greyed disabled look) and size.
+        disabled={loading || disabled}
+        style={[styles.button, loading && !disabled && { backgroundColor: theme.colors.primary }]}
         contentStyle={styles.content}
       >
         {/* The title keeps its room, unseen, while the spinner stands over it. */}
