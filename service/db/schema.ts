@@ -327,6 +327,45 @@ export const MIGRATIONS: readonly string[] = [
          loan_active_at = (SELECT MAX(t.created_at) FROM loan_transactions t WHERE t.partner_id = partners.id);
   CREATE INDEX partners_loan_active ON partners (company_id, loan_active_at) WHERE loan_active_at IS NOT NULL;
   `,
+  // Covering indexes for the figures summed in SQL (dashboard, daily reports, stock filter), so
+  // each reads only the index of the rows it sums: the company's sale lines by time with what
+  // the sums need, an order's lines and payments, an item's stock rows, an item's bought price,
+  // and the company's orders by time. Each replaces a narrower index with the same first columns.
+  `
+  DROP INDEX order_lines_company;
+  CREATE INDEX order_lines_company ON order_lines (company_id, kind, created_at, inventory_id, unit_price_cents, quantity);
+  DROP INDEX order_lines_order;
+  CREATE INDEX order_lines_order ON order_lines (order_id, unit_price_cents, quantity);
+  CREATE INDEX order_payments_order_amount ON order_payments (order_id, amount_cents);
+  CREATE INDEX stock_rows_item_totals ON stock_rows (inventory_id, quantity, reorder_quantity);
+  CREATE INDEX inventories_bought_price ON inventories (id, bought_price_cents);
+  DROP INDEX orders_company;
+  CREATE INDEX orders_company ON orders (company_id, kind, created_at, id, cash_cents);
+  `,
+  // The audit log's search: a trigram index over the fields it searches, so a part of an id, a
+  // name or a phone is found without reading every entry. Triggers keep it in step with the
+  // entries on every write; reads never touch it but to search.
+  `
+  CREATE VIRTUAL TABLE audit_search USING fts5(
+    entity_id, entity_type, action, user_name, user_phone,
+    content = 'audit_logs', content_rowid = 'seq', tokenize = 'trigram'
+  );
+  INSERT INTO audit_search (audit_search) VALUES ('rebuild');
+  CREATE TRIGGER audit_search_insert AFTER INSERT ON audit_logs BEGIN
+    INSERT INTO audit_search (rowid, entity_id, entity_type, action, user_name, user_phone)
+    VALUES (new.seq, new.entity_id, new.entity_type, new.action, new.user_name, new.user_phone);
+  END;
+  CREATE TRIGGER audit_search_delete AFTER DELETE ON audit_logs BEGIN
+    INSERT INTO audit_search (audit_search, rowid, entity_id, entity_type, action, user_name, user_phone)
+    VALUES ('delete', old.seq, old.entity_id, old.entity_type, old.action, old.user_name, old.user_phone);
+  END;
+  CREATE TRIGGER audit_search_update AFTER UPDATE ON audit_logs BEGIN
+    INSERT INTO audit_search (audit_search, rowid, entity_id, entity_type, action, user_name, user_phone)
+    VALUES ('delete', old.seq, old.entity_id, old.entity_type, old.action, old.user_name, old.user_phone);
+    INSERT INTO audit_search (rowid, entity_id, entity_type, action, user_name, user_phone)
+    VALUES (new.seq, new.entity_id, new.entity_type, new.action, new.user_name, new.user_phone);
+  END;
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */

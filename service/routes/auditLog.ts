@@ -88,6 +88,19 @@ const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string
   SALE: orderDetail('sale'),
 };
 
+const SEARCHED = ['entity_id', 'entity_type', 'action', 'user_name', 'user_phone'];
+/** The trigram index matches texts of three characters or more. */
+const SHORTEST_INDEXED = 3;
+
+/**
+ * A case-insensitive part of any searched field. From three characters on, the search index
+ * finds the entries (a phrase of trigrams is a substring); shorter texts scan the company's entries.
+ */
+function auditSearchFilter(search: string | undefined): Filter {
+  if (search === undefined || [...search].length < SHORTEST_INDEXED) return searchFilter(search, SEARCHED.map((column) => `coalesce(${column}, '')`));
+  return { where: 'seq IN (SELECT rowid FROM audit_search WHERE audit_search MATCH ?)', params: [`"${search.replace(/"/g, '""')}"`] };
+}
+
 /** Kinds that have a snapshot. */
 export const SNAPSHOT_KINDS = Object.keys(SNAPSHOTS);
 
@@ -111,7 +124,7 @@ export function auditLogRoutes(api: FastifyInstance, state: ServiceState): void 
       { where: 'company_id = ?', params: [companyId] },
       exact('entity_type', query.entityType),
       exact('action', query.auditAction),
-      searchFilter(query.search, ['entity_id', 'entity_type', 'action', "coalesce(user_name, '')", "coalesce(user_phone, '')"]),
+      auditSearchFilter(query.search),
     );
     const { rows, total } = selectPage<AuditRow>(db, 'audit_logs', filter, page, 'seq DESC');
     return pagedReply(rows.map(entryRecord), total, page);

@@ -15,7 +15,8 @@ import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { itemAnalysis } from '../domain/itemAnalysis';
 import { fromCents, fromUnits, lineCents, quantityUnitsSumSql, toCents, type NumberFormat } from '../domain/money';
-import { orderLines } from '../domain/orderLines';
+import type { OrderLineRow } from '../domain/orderLines';
+import { itemAnalysisSql } from '../domain/sqlFigures';
 import { advanceSetupStep, requireSetupStepReached } from '../domain/setupStep';
 import { itemHasTransactionsSql, openStockRow, replaceItemStockRows } from '../domain/stock';
 import { periodStart, TIME_FRAME_DAYS, timeFrameQuery } from '../domain/timeFrames';
@@ -208,20 +209,22 @@ function insertItem(db: Db, actor: Actor, body: ItemInput): ItemRow {
   return row;
 }
 
-/** An item's Σ quantity and Σ reorderQuantity over its rows, in ten-thousandths, as SQL over `i`. */
+/** An item's Σ quantity over its rows, in ten-thousandths, as SQL over `i`. */
 const ITEM_TOTAL_UNITS = `(SELECT ${quantityUnitsSumSql('quantity')} FROM stock_rows WHERE inventory_id = i.id)`;
-const ITEM_REORDER_UNITS = `(SELECT ${quantityUnitsSumSql('reorder_quantity')} FROM stock_rows WHERE inventory_id = i.id)`;
 
 /**
- * Stock filter, with total = Σ quantity and reorder = Σ reorderQuantity over the item's rows
- * (counted exactly in ten-thousandths): "out" is total ≤ 0 (items without rows included); "low"
- * is 0 < total ≤ reorder, so an item is in at most one of the two; "all" (or none) filters
- * nothing and computes no totals.
+ * An item's stock status as SQL over `i`, from one read of its rows: total = Σ quantity and
+ * reorder = Σ reorderQuantity (counted exactly in ten-thousandths); 'out' is total ≤ 0 (items
+ * without rows included), 'low' is 0 < total ≤ reorder, 'in' the rest.
  */
+const ITEM_STOCK_STATUS = `(SELECT CASE WHEN ${quantityUnitsSumSql('quantity')} <= 0 THEN 'out'
+  WHEN ${quantityUnitsSumSql('quantity')} <= ${quantityUnitsSumSql('reorder_quantity')} THEN 'low' ELSE 'in' END
+  FROM stock_rows WHERE inventory_id = i.id)`;
+
+/** Stock filter: "out" and "low" as ITEM_STOCK_STATUS names them; "all" (or none) filters nothing and computes no totals. */
 function stockStatusFilter(status: 'all' | 'low' | 'out'): Filter {
-  if (status === 'out') return { where: `${ITEM_TOTAL_UNITS} <= 0`, params: [] };
-  if (status === 'low') return { where: `${ITEM_TOTAL_UNITS} > 0 AND ${ITEM_TOTAL_UNITS} <= ${ITEM_REORDER_UNITS}`, params: [] };
-  return { where: '1 = 1', params: [] };
+  if (status === 'all') return { where: '1 = 1', params: [] };
+  return { where: `${ITEM_STOCK_STATUS} = ?`, params: [status] };
 }
 
 const quickSchema = QuickInventorySchema.extend({
@@ -420,17 +423,28 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
     const item = findItem(db, companyId, request.params.id);
     if (!item) throw notFound(ITEM_NOT_FOUND);
     const format = replyFormat(state);
-    const lines = orderLines(db, { companyId, inventoryId: item.id, since: periodStart(timeFrame, new Date()) });
-    const figures = itemAnalysis(
-      item.bought_price_cents,
-      lines.map((line) => ({
-        kind: line.kind,
-        unitPriceCents: line.unit_price_cents,
-        quantity: line.quantity,
-        warehouse: line.warehouse_id === null || line.warehouse_name === null ? null : { id: line.warehouse_id, name: line.warehouse_name },
-      })),
-      TIME_FRAME_DAYS[timeFrame],
-    );
+    const since = periodStart(timeFrame, new Date());
+    const days = TIME_FRAME_DAYS[timeFrame];
+    // The history lists every line of the period; the figures are summed in SQL, or from those
+    // lines when the sums outgrow SQLite's integers.
+    const lines = db
+      .prepare(
+        `SELECT kind, created_at, quantity, unit_price_cents, warehouse_id, (SELECT name FROM warehouses w WHERE w.id = l.warehouse_id) AS warehouse_name
+           FROM order_lines l WHERE inventory_id = ? AND created_at >= ? ORDER BY created_at DESC, rowid DESC`,
+      )
+      .all(item.id, comparableIso(since)) as Pick<OrderLineRow, 'kind' | 'created_at' | 'quantity' | 'unit_price_cents' | 'warehouse_id' | 'warehouse_name'>[];
+    const figures =
+      itemAnalysisSql(db, item.id, item.bought_price_cents, since, days) ??
+      itemAnalysis(
+        item.bought_price_cents,
+        lines.map((line) => ({
+          kind: line.kind,
+          unitPriceCents: line.unit_price_cents,
+          quantity: line.quantity,
+          warehouse: line.warehouse_id === null || line.warehouse_name === null ? null : { id: line.warehouse_id, name: line.warehouse_name },
+        })),
+        days,
+      );
     return {
       data: {
         summary: {

@@ -13,7 +13,8 @@ import { syncOrderFinancing } from '../domain/loans';
 import { lineCents, sumCents, toCents, type NumberFormat } from '../domain/money';
 import { orderLineRecord, type OrderLineRow } from '../domain/orderLines';
 import { applyStockMovements, reverseMovements, type StockMovement } from '../domain/stock';
-import { calendarDayIn } from '../domain/timeFrames';
+import { dailyReportSql } from '../domain/sqlFigures';
+import { ZoneDays } from '../domain/timeFrames';
 import { badRequest, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
@@ -298,22 +299,27 @@ function writeOrder(db: Db, actor: Actor, row: OrderRow, body: OrderBody) {
 
 const dailyReportQuery = z.object({ date: isoDate('date') });
 
-/** Moments this far either side of the asked one hold every zone's calendar day around it. */
-const DAY_WINDOW_MS = 2 * 24 * 60 * 60 * 1000;
-
+/**
+ * Σ bank lines, Σ cash and Σ unpaid remainders of the orders created on the calendar day of
+ * `date` in the company's zone. The day's bounds are worked out once; the sums come from SQL,
+ * or from the orders' rows when they outgrow SQLite's integers.
+ */
 function dailyReport(db: Db, state: ServiceState, kind: OrderType, companyId: string, date: Date) {
-  const day = calendarDayIn(state.timeZone, date);
-  const rows = (
-    db
-      .prepare('SELECT * FROM orders WHERE company_id = ? AND kind = ? AND created_at >= ? AND created_at <= ?')
-      .all(companyId, kind, comparableIso(new Date(date.getTime() - DAY_WINDOW_MS)), comparableIso(new Date(date.getTime() + DAY_WINDOW_MS))) as OrderRow[]
-  ).filter((row) => calendarDayIn(state.timeZone, row.created_at) === day);
+  const day = new ZoneDays(state.timeZone).dayAround(date.getTime());
+  const [start, end] = [comparableIso(new Date(day.start)), comparableIso(new Date(day.end))];
+  const sums = dailyReportSql(db, companyId, kind, start, end) ?? dailyReportOfRows(db, kind, companyId, start, end);
+  const format = replyFormat(state);
+  return { totalPaidByBank: format.money(sums.bankCents), totalPaidByCash: format.money(sums.cashCents), totalLoan: format.money(sums.loanCents) };
+}
+
+function dailyReportOfRows(db: Db, kind: OrderType, companyId: string, start: string, end: string) {
+  const rows = db.prepare('SELECT * FROM orders WHERE company_id = ? AND kind = ? AND created_at >= ? AND created_at < ?').all(companyId, kind, start, end) as OrderRow[];
   const ids = rows.map((row) => row.id);
   const lines = linesOf(db, ids);
   const payments = paymentsOf(db, ids);
-  let bank = 0n;
-  let cash = 0n;
-  let loan = 0n;
+  let bankCents = 0n;
+  let cashCents = 0n;
+  let loanCents = 0n;
   for (const row of rows) {
     const paymentCents = (payments.get(row.id) ?? []).map((payment) => payment.amount_cents);
     const figures = orderFigures(
@@ -321,12 +327,11 @@ function dailyReport(db: Db, state: ServiceState, kind: OrderType, companyId: st
       paymentCents,
       row.cash_cents,
     );
-    bank += sumCents(paymentCents);
-    cash += BigInt(row.cash_cents ?? 0);
-    if (figures.remainderCents > 0n) loan += figures.remainderCents;
+    bankCents += sumCents(paymentCents);
+    cashCents += BigInt(row.cash_cents ?? 0);
+    if (figures.remainderCents > 0n) loanCents += figures.remainderCents;
   }
-  const format = replyFormat(state);
-  return { totalPaidByBank: format.money(bank), totalPaidByCash: format.money(cash), totalLoan: format.money(loan) };
+  return { bankCents, cashCents, loanCents };
 }
 
 export function orderRoutes(api: FastifyInstance, state: ServiceState): void {

@@ -1,5 +1,5 @@
 import { TABLES_CHILD_FIRST } from '../db/schema';
-import { openDatabase } from '../db/database';
+import { emptyDatabase, openDatabase } from '../db/database';
 import { dailyProfit, salesSummary, stockSummary, type HeldItem, type SaleLine } from '../domain/dashboard';
 import { itemAnalysis, type ItemLine } from '../domain/itemAnalysis';
 
@@ -92,6 +92,14 @@ describe('item analysis', () => {
 test("the test reset empties every table the schema creates", () => {
   const db = openDatabase(':memory:');
   const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map((row) => row.name);
+  // The audit search index (a virtual table and its own tables) follows audit_logs through triggers.
+  const searchIndex = (name: string) => name === 'audit_search' || name.startsWith('audit_search_');
+  db.prepare("INSERT INTO companies (id, name, created_at) VALUES ('c1', 'Acme', '2026-01-01')").run();
+  db.prepare("INSERT INTO audit_logs (id, company_id, entity_type, entity_id, action, changes, created_at) VALUES ('a1', 'c1', 'ROLE', 'role-1', 'CREATE', '{}', '2026-01-01')").run();
+  const indexed = () => (db.prepare(`SELECT COUNT(*) AS n FROM audit_search WHERE audit_search MATCH '"role-1"'`).get() as { n: number }).n;
+  expect(indexed()).toBe(1);
+  emptyDatabase(db);
+  expect(indexed()).toBe(0);
   db.close();
-  expect([...TABLES_CHILD_FIRST].sort()).toEqual(tables.sort());
+  expect([...TABLES_CHILD_FIRST].sort()).toEqual(tables.filter((name) => !searchIndex(name)).sort());
 });

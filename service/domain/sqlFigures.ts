@@ -1,0 +1,205 @@
+// The dashboard's, the daily reports' and the item analysis' figures, computed in SQL over the
+// company's rows through its indexes, so a request costs the rows it sums and not a JS object per
+// row. Each gives what its JS counterpart (./dashboard.ts, ./itemAnalysis.ts, orderFigures) gives,
+// or undefined where a sum cannot be exact in SQL (see ./sqlSums.ts): the handler then takes the
+// JS path.
+import type { Db } from '../db/database';
+import { comparableIso } from '../http/validation';
+import { pieSlices, PIE_ITEMS } from './dashboard';
+import { fromUnits, lineCents, perUnitCents } from './money';
+import { bigintOf, exactInSql, lineCentsSql, productTooLargeSql, unitsSql } from './sqlSums';
+
+type SqlInteger = bigint | number | null;
+
+/** An item's Σ stock over its rows in ten-thousandths, as SQL over `i` (through the item's stock index). */
+const ITEM_STOCK_UNITS = `(SELECT COALESCE(SUM(${unitsSql('s.quantity')}), 0) FROM stock_rows s WHERE s.inventory_id = i.id)`;
+
+/** Ties by name as `byName` in ./dashboard.ts orders them. */
+const BY_NAME = 'i.name COLLATE NOCASE, i.name';
+
+/** What `stockSummary` gives, over the company's items. */
+export function stockSummarySql(db: Db, companyId: string) {
+  return exactInSql(() => {
+    // One pass: the value summed, and the lowest item as the row holding the smallest key
+    // (SQLite gives a bare column from the row where MIN() found its value).
+    const row = db
+      .prepare(
+        `SELECT COALESCE(SUM(${lineCentsSql('price', 'units')}), 0) AS value_cents,
+                ${productTooLargeSql('price', 'units')} AS too_large,
+                COUNT(*) AS items,
+                MIN(printf('%020d', units) || lower(name) || char(0) || name) AS lowest_key, name, units
+           FROM (SELECT i.name, i.bought_price_cents AS price, ${ITEM_STOCK_UNITS} AS units FROM inventories i WHERE i.company_id = ?)`,
+      )
+      .safeIntegers(true)
+      .get(companyId) as { value_cents: SqlInteger; too_large: SqlInteger; items: SqlInteger; name: string | null; units: SqlInteger };
+    if (bigintOf(row.too_large) > 0n) return undefined;
+    const lowest = bigintOf(row.items) > 0n && row.name !== null ? { name: row.name, quantity: fromUnits(bigintOf(row.units)) } : undefined;
+    return { valueCents: bigintOf(row.value_cents), lowest };
+  });
+}
+
+interface SoldRow {
+  part: 'top' | 'least' | 'count';
+  name: string | null;
+  units: SqlInteger;
+  stock: SqlInteger;
+}
+
+/** What `salesSummary` gives, over the company's sale lines created at or after `since`. */
+export function salesSummarySql(db: Db, companyId: string, since: Date) {
+  return exactInSql(() => {
+    const period = [companyId, comparableIso(since)];
+    const totals = db
+      .prepare(
+        `SELECT COALESCE(SUM(${unitsSql('l.quantity')}), 0) AS units,
+                COALESCE(SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}), 0) AS revenue_cents,
+                COALESCE(SUM(${lineCentsSql('i.bought_price_cents', unitsSql('l.quantity'))}), 0) AS cost_cents,
+                max(${productTooLargeSql('i.bought_price_cents', unitsSql('l.quantity'))}, ${productTooLargeSql('l.unit_price_cents', unitsSql('l.quantity'))}) AS too_large
+           FROM order_lines l JOIN inventories i ON i.id = l.inventory_id
+          WHERE l.company_id = ? AND l.kind = 'sale' AND l.created_at >= ?`,
+      )
+      .safeIntegers(true)
+      .get(...period) as { units: SqlInteger; revenue_cents: SqlInteger; cost_cents: SqlInteger; too_large: SqlInteger };
+    if (bigintOf(totals.too_large) > 0n) return undefined;
+
+    // Units sold per item, then: the items with the most (only those at or above the tenth
+    // largest figure are named and ordered), the least sold item, and how many items sold.
+    const rows = db
+      .prepare(
+        `WITH sold AS MATERIALIZED (
+           SELECT inventory_id AS id, SUM(${unitsSql('quantity')}) AS units
+             FROM order_lines WHERE company_id = ? AND kind = 'sale' AND created_at >= ? GROUP BY inventory_id
+         )
+         SELECT * FROM (
+           SELECT 'top' AS part, i.name, s.units, NULL AS stock FROM sold s JOIN inventories i ON i.id = s.id
+            WHERE s.units >= COALESCE((SELECT units FROM sold ORDER BY units DESC LIMIT 1 OFFSET ${PIE_ITEMS - 1}), 0)
+            ORDER BY s.units DESC, ${BY_NAME} LIMIT ${PIE_ITEMS}
+         )
+         UNION ALL
+         SELECT * FROM (
+           SELECT 'least' AS part, i.name, COALESCE(s.units, 0) AS units, ${ITEM_STOCK_UNITS} AS stock
+             FROM inventories i LEFT JOIN sold s ON s.id = i.id WHERE i.company_id = ?
+            ORDER BY units, stock DESC, ${BY_NAME} LIMIT 1
+         )
+         UNION ALL
+         SELECT 'count' AS part, NULL, COUNT(*), NULL FROM sold`,
+      )
+      .safeIntegers(true)
+      .all(...period, companyId) as SoldRow[];
+    const top = rows.filter((row) => row.part === 'top').map((row) => ({ name: row.name!, units: bigintOf(row.units) }));
+    const least = rows.find((row) => row.part === 'least');
+    const soldItems = Number(bigintOf(rows.find((row) => row.part === 'count')?.units));
+    const revenueCents = bigintOf(totals.revenue_cents);
+    return {
+      best: top[0] && { name: top[0].name, quantity: fromUnits(top[0].units) },
+      leastSold: least && { name: least.name!, quantity: fromUnits(bigintOf(least.stock)) },
+      revenueCents,
+      profitCents: revenueCents - bigintOf(totals.cost_cents),
+      slices: pieSlices(top, soldItems, bigintOf(totals.units)),
+    };
+  });
+}
+
+export interface DayBounds {
+  day: string;
+  /** ISO moments: the day is [start, end). */
+  start: string;
+  end: string;
+}
+
+/** What `dailyProfit` gives, over the company's sale lines bucketed into the given days. */
+export function dailyProfitSql(db: Db, companyId: string, days: readonly DayBounds[]) {
+  return exactInSql(() => {
+    // The days drive the loop (CROSS JOIN keeps them outside), each a range of the lines' time index.
+    const rows = db
+      .prepare(
+        `WITH days AS (
+           SELECT json_extract(value, '$.day') AS day, json_extract(value, '$.start') AS start, json_extract(value, '$.end') AS end FROM json_each(?)
+         )
+         SELECT d.day,
+                SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}) AS revenue_cents,
+                SUM(${lineCentsSql('i.bought_price_cents', unitsSql('l.quantity'))}) AS cost_cents,
+                max(${productTooLargeSql('i.bought_price_cents', unitsSql('l.quantity'))}, ${productTooLargeSql('l.unit_price_cents', unitsSql('l.quantity'))}) AS too_large
+           FROM days d CROSS JOIN order_lines l JOIN inventories i ON i.id = l.inventory_id
+          WHERE l.company_id = ? AND l.kind = 'sale' AND l.created_at >= d.start AND l.created_at < d.end
+          GROUP BY d.day ORDER BY d.day`,
+      )
+      .safeIntegers(true)
+      .all(JSON.stringify(days), companyId) as { day: string; revenue_cents: SqlInteger; cost_cents: SqlInteger; too_large: SqlInteger }[];
+    if (rows.some((row) => bigintOf(row.too_large) > 0n)) return undefined;
+    return rows.map((row) => {
+      const revenueCents = bigintOf(row.revenue_cents);
+      const costCents = bigintOf(row.cost_cents);
+      return { date: row.day, revenueCents, costCents, profitCents: revenueCents - costCents };
+    });
+  });
+}
+
+/**
+ * The daily report's sums over the orders of one kind created in [start, end): Σ bank payment
+ * lines, Σ cash, and Σ of each order's unpaid remainder (total − paid, never below 0), as
+ * `orderFigures` gives them per order. An order's total is bounded, so its lines' products fit
+ * in SQL; only the sums can outgrow it.
+ */
+export function dailyReportSql(db: Db, companyId: string, kind: 'purchase' | 'sale', start: string, end: string) {
+  return exactInSql(() => {
+    const row = db
+      .prepare(
+        `WITH day AS MATERIALIZED (
+           SELECT COALESCE(o.cash_cents, 0) AS cash,
+                  (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id) AS bank,
+                  (SELECT COALESCE(SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}), 0) FROM order_lines l WHERE l.order_id = o.id) AS total
+             FROM orders o WHERE o.company_id = ? AND o.kind = ? AND o.created_at >= ? AND o.created_at < ?
+         )
+         SELECT COALESCE(SUM(bank), 0) AS bank, COALESCE(SUM(cash), 0) AS cash, COALESCE(SUM(max(total - bank - cash, 0)), 0) AS loan FROM day`,
+      )
+      .safeIntegers(true)
+      .get(companyId, kind, start, end) as { bank: SqlInteger; cash: SqlInteger; loan: SqlInteger };
+    return { bankCents: bigintOf(row.bank), cashCents: bigintOf(row.cash), loanCents: bigintOf(row.loan) };
+  });
+}
+
+/**
+ * What `itemAnalysis` gives for one item over its lines created at or after `since`, but for
+ * the history, which the handler lists from the lines themselves.
+ */
+export function itemAnalysisSql(db: Db, itemId: string, boughtPriceCents: number, since: Date, days: number) {
+  return exactInSql(() => {
+    const rows = db
+      .prepare(
+        `SELECT l.kind, l.warehouse_id, w.name AS warehouse_name,
+                SUM(${unitsSql('l.quantity')}) AS units, SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}) AS cents,
+                ${productTooLargeSql('l.unit_price_cents', unitsSql('l.quantity'))} AS too_large
+           FROM order_lines l LEFT JOIN warehouses w ON w.id = l.warehouse_id
+          WHERE l.inventory_id = ? AND l.created_at >= ?
+          GROUP BY l.kind, l.warehouse_id`,
+      )
+      .safeIntegers(true)
+      .all(itemId, comparableIso(since)) as { kind: 'purchase' | 'sale'; warehouse_id: string | null; warehouse_name: string | null; units: SqlInteger; cents: SqlInteger; too_large: SqlInteger }[];
+    if (rows.some((row) => bigintOf(row.too_large) > 0n)) return undefined;
+    const sum = (kind: 'purchase' | 'sale', field: 'units' | 'cents') => rows.filter((row) => row.kind === kind).reduce((total, row) => total + bigintOf(row[field]), 0n);
+    const totalSale = fromUnits(sum('sale', 'units'));
+    const totalPurchase = fromUnits(sum('purchase', 'units'));
+    const revenueCents = sum('sale', 'cents');
+    const avgPurchaseCents = perUnitCents(sum('purchase', 'cents'), totalPurchase);
+    const avgSaleCents = perUnitCents(revenueCents, totalSale);
+    const cogsCents = lineCents(totalPurchase > 0 ? avgPurchaseCents : boughtPriceCents, totalSale);
+    const profitCents = revenueCents - cogsCents;
+    const warehouses = rows
+      .filter((row) => row.kind === 'sale' && row.warehouse_id !== null && row.warehouse_name !== null)
+      .map((row) => ({ name: row.warehouse_name!, totalSold: fromUnits(bigintOf(row.units)), revenueCents: bigintOf(row.cents) }))
+      .sort((a, b) => b.totalSold - a.totalSold || a.name.localeCompare(b.name));
+    return {
+      totalSale,
+      totalPurchase,
+      avgDailySales: totalSale / days,
+      revenueCents,
+      cogsCents,
+      profitCents,
+      avgPurchaseCents,
+      avgSaleCents,
+      profitMargin: revenueCents > 0n ? (Number(profitCents) / Number(revenueCents)) * 100 : 0,
+      warehouses,
+    };
+  });
+}
