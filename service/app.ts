@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -30,6 +31,9 @@ import type { ServiceState } from './state';
 import { installFaultsAndLog, testControlRoutes } from './testing/controls';
 import { FaultStore } from './testing/faults';
 import { RequestLog } from './testing/requestLog';
+
+/** Replies smaller than this are sent uncompressed: the encoding would cost more than it saves. */
+export const COMPRESS_ABOVE_BYTES = 1024;
 
 export interface ServiceOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
@@ -166,6 +170,11 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
     // A day (browsers cap it lower): one preflight per kind of call, not one before each burst.
     maxAge: 86400,
   });
+
+  // Before any route: the plugin hooks every route as it is added, the API's and the test
+  // controls' alike, so the replies the read workers give are compressed here too. Replies
+  // under the threshold go as they are; brotli is preferred where the client takes both.
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: COMPRESS_ABOVE_BYTES });
 
   if (options.testControls) {
     installFaultsAndLog(app, state);

@@ -61,3 +61,43 @@ test('the list pages newest first and filters by kind, action and search', async
   expect(page.meta).toMatchObject({ page: 1, limit: 2, hasNextPage: true });
   expect(page.data[0].entityId).toBe(role.id);
 });
+
+describe('the search finds what a scan of every entry finds', () => {
+  let partnerId: string;
+  beforeAll(async () => {
+    partnerId = (await api('POST', '/partner', { name: 'Searchable', phone: '0911000000', address: '' })).body.data.id;
+    await api('PATCH', `/partner/${partnerId}`, { name: 'Searchable Co', phone: '0911000000', address: '' });
+  });
+
+  // The search as it was: a case-insensitive part of the id, kind, action, or the user's name or phone.
+  const scanned = (search: string) =>
+    (
+      service.db
+        .prepare(
+          `SELECT id FROM audit_logs WHERE company_id = ? AND (${['entity_id', 'entity_type', 'action', "coalesce(user_name, '')", "coalesce(user_phone, '')"]
+            .map((column) => `instr(lower(${column}), lower(?)) > 0`)
+            .join(' OR ')}) ORDER BY seq DESC`,
+        )
+        .all(owner.companyId, ...Array(5).fill(search)) as { id: string }[]
+    ).map((row) => row.id);
+
+  test.each<[string, () => string]>([
+    ['a part of an id, upper-cased', () => partnerId.slice(9, 23).toUpperCase()],
+    ['a whole id', () => partnerId],
+    ["a part of the user's name", () => 'be keb'],
+    ["a part of the user's phone", () => owner.phoneNumber.slice(3, 9)],
+    ['an action in lower case', () => 'updat'],
+    ['a kind', () => 'PARTN'],
+    ['two letters', () => 'ar'],
+    ['one character', () => '-'],
+    ['quotes and wildcards', () => '"%_*'],
+    ['nothing stored', () => 'zzzqqq'],
+  ])('%s', async (_case, searchFor) => {
+    const search = searchFor();
+    const reply = await api('GET', `/audit-log?limit=100&search=${encodeURIComponent(search)}`);
+    expect(reply.status).toBe(200);
+    const expected = scanned(search);
+    expect(reply.body.meta.total).toBe(expected.length);
+    expect(reply.body.data.map((entry: { id: string }) => entry.id)).toEqual(expected.slice(0, 100));
+  });
+});

@@ -1,7 +1,9 @@
 // Under jest-expo axios resolves to its browser build, which has no transport that works
-// in Node. Tests that talk to the real stand-in service install this adapter instead.
+// in Node. Tests that talk to the real stand-in service install this adapter instead. Like a
+// browser, it asks for compressed replies and decodes them, so tests read what the app reads.
 import http from 'node:http';
 import https from 'node:https';
+import zlib from 'node:zlib';
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 
 export const nodeHttpAdapter: AxiosAdapter = (config) =>
@@ -9,6 +11,7 @@ export const nodeHttpAdapter: AxiosAdapter = (config) =>
     const url = new URL(axios.getUri(config));
     const transport = url.protocol === 'https:' ? https : http;
     const headers = AxiosHeaders.from(config.headers as never).toJSON() as Record<string, string>;
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'accept-encoding')) headers['Accept-Encoding'] = 'br, gzip';
     let body: string | undefined;
     if (config.data !== undefined && config.data !== null) {
       body = typeof config.data === 'string' ? config.data : JSON.stringify(config.data);
@@ -22,7 +25,13 @@ export const nodeHttpAdapter: AxiosAdapter = (config) =>
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('error', (e) => reject(AxiosError.from(e, AxiosError.ERR_NETWORK, config, req)));
         res.on('end', () => {
-          const raw = Buffer.concat(chunks).toString('utf8');
+          let raw: string;
+          try {
+            raw = decoded(Buffer.concat(chunks), res.headers['content-encoding']).toString('utf8');
+          } catch (e) {
+            reject(AxiosError.from(e as Error, AxiosError.ERR_BAD_RESPONSE, config, req));
+            return;
+          }
           let data: unknown = raw;
           if (raw && config.responseType !== 'text') {
             try {
@@ -68,6 +77,12 @@ export const nodeHttpAdapter: AxiosAdapter = (config) =>
     if (body !== undefined) req.write(body);
     req.end();
   });
+
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body);
+  if (encoding === 'gzip') return zlib.gunzipSync(body);
+  return body;
+}
 
 export function installNodeHttpAdapter(): void {
   axios.defaults.adapter = nodeHttpAdapter;
