@@ -6,7 +6,7 @@
 import type { Db } from '../db/database';
 import { comparableIso } from '../http/validation';
 import { pieSlices, PIE_ITEMS } from './dashboard';
-import { fromUnits, lineCents, perUnitCents } from './money';
+import { centsOf, exactIntegers, fromUnits, lineCents, perUnitCents } from './money';
 import { bigintOf, exactInSql, lineCentsSql, productTooLargeSql, unitsSql } from './sqlSums';
 
 type SqlInteger = bigint | number | null;
@@ -22,19 +22,18 @@ export function stockSummarySql(db: Db, companyId: string) {
   return exactInSql(() => {
     // One pass: the value summed, and the lowest item as the row holding the smallest key
     // (SQLite gives a bare column from the row where MIN() found its value).
-    const row = db
-      .prepare(
+    const row = exactIntegers(
+      db.prepare(
         `SELECT COALESCE(SUM(${lineCentsSql('price', 'units')}), 0) AS value_cents,
                 ${productTooLargeSql('price', 'units')} AS too_large,
                 COUNT(*) AS items,
                 MIN(printf('%020d', units) || lower(name) || char(0) || name) AS lowest_key, name, units
            FROM (SELECT i.name, i.bought_price_cents AS price, ${ITEM_STOCK_UNITS} AS units FROM inventories i WHERE i.company_id = ?)`,
       )
-      .safeIntegers(true)
-      .get(companyId) as { value_cents: SqlInteger; too_large: SqlInteger; items: SqlInteger; name: string | null; units: SqlInteger };
+    ).get(companyId) as { value_cents: SqlInteger; too_large: SqlInteger; items: SqlInteger; name: string | null; units: SqlInteger };
     if (bigintOf(row.too_large) > 0n) return undefined;
     const lowest = bigintOf(row.items) > 0n && row.name !== null ? { name: row.name, quantity: fromUnits(bigintOf(row.units)) } : undefined;
-    return { valueCents: bigintOf(row.value_cents), lowest };
+    return { valueCents: centsOf(row.value_cents), lowest };
   });
 }
 
@@ -49,8 +48,8 @@ interface SoldRow {
 export function salesSummarySql(db: Db, companyId: string, since: Date) {
   return exactInSql(() => {
     const period = [companyId, comparableIso(since)];
-    const totals = db
-      .prepare(
+    const totals = exactIntegers(
+      db.prepare(
         `SELECT COALESCE(SUM(${unitsSql('l.quantity')}), 0) AS units,
                 COALESCE(SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}), 0) AS revenue_cents,
                 COALESCE(SUM(${lineCentsSql('i.bought_price_cents', unitsSql('l.quantity'))}), 0) AS cost_cents,
@@ -58,14 +57,13 @@ export function salesSummarySql(db: Db, companyId: string, since: Date) {
            FROM order_lines l JOIN inventories i ON i.id = l.inventory_id
           WHERE l.company_id = ? AND l.kind = 'sale' AND l.created_at >= ?`,
       )
-      .safeIntegers(true)
-      .get(...period) as { units: SqlInteger; revenue_cents: SqlInteger; cost_cents: SqlInteger; too_large: SqlInteger };
+    ).get(...period) as { units: SqlInteger; revenue_cents: SqlInteger; cost_cents: SqlInteger; too_large: SqlInteger };
     if (bigintOf(totals.too_large) > 0n) return undefined;
 
     // Units sold per item, then: the items with the most (only those at or above the tenth
     // largest figure are named and ordered), the least sold item, and how many items sold.
-    const rows = db
-      .prepare(
+    const rows = exactIntegers(
+      db.prepare(
         `WITH sold AS MATERIALIZED (
            SELECT inventory_id AS id, SUM(${unitsSql('quantity')}) AS units
              FROM order_lines WHERE company_id = ? AND kind = 'sale' AND created_at >= ? GROUP BY inventory_id
@@ -84,17 +82,16 @@ export function salesSummarySql(db: Db, companyId: string, since: Date) {
          UNION ALL
          SELECT 'count' AS part, NULL, COUNT(*), NULL FROM sold`,
       )
-      .safeIntegers(true)
-      .all(...period, companyId) as SoldRow[];
+    ).all(...period, companyId) as SoldRow[];
     const top = rows.filter((row) => row.part === 'top').map((row) => ({ name: row.name!, units: bigintOf(row.units) }));
     const least = rows.find((row) => row.part === 'least');
     const soldItems = Number(bigintOf(rows.find((row) => row.part === 'count')?.units));
-    const revenueCents = bigintOf(totals.revenue_cents);
+    const revenueCents = centsOf(totals.revenue_cents);
     return {
       best: top[0] && { name: top[0].name, quantity: fromUnits(top[0].units) },
       leastSold: least && { name: least.name!, quantity: fromUnits(bigintOf(least.stock)) },
       revenueCents,
-      profitCents: revenueCents - bigintOf(totals.cost_cents),
+      profitCents: revenueCents - centsOf(totals.cost_cents),
       slices: pieSlices(top, soldItems, bigintOf(totals.units)),
     };
   });
@@ -111,8 +108,8 @@ export interface DayBounds {
 export function dailyProfitSql(db: Db, companyId: string, days: readonly DayBounds[]) {
   return exactInSql(() => {
     // The days drive the loop (CROSS JOIN keeps them outside), each a range of the lines' time index.
-    const rows = db
-      .prepare(
+    const rows = exactIntegers(
+      db.prepare(
         `WITH days AS (
            SELECT json_extract(value, '$.day') AS day, json_extract(value, '$.start') AS start, json_extract(value, '$.end') AS end FROM json_each(?)
          )
@@ -124,12 +121,11 @@ export function dailyProfitSql(db: Db, companyId: string, days: readonly DayBoun
           WHERE l.company_id = ? AND l.kind = 'sale' AND l.created_at >= d.start AND l.created_at < d.end
           GROUP BY d.day ORDER BY d.day`,
       )
-      .safeIntegers(true)
-      .all(JSON.stringify(days), companyId) as { day: string; revenue_cents: SqlInteger; cost_cents: SqlInteger; too_large: SqlInteger }[];
+    ).all(JSON.stringify(days), companyId) as { day: string; revenue_cents: SqlInteger; cost_cents: SqlInteger; too_large: SqlInteger }[];
     if (rows.some((row) => bigintOf(row.too_large) > 0n)) return undefined;
     return rows.map((row) => {
-      const revenueCents = bigintOf(row.revenue_cents);
-      const costCents = bigintOf(row.cost_cents);
+      const revenueCents = centsOf(row.revenue_cents);
+      const costCents = centsOf(row.cost_cents);
       return { date: row.day, revenueCents, costCents, profitCents: revenueCents - costCents };
     });
   });
@@ -143,8 +139,8 @@ export function dailyProfitSql(db: Db, companyId: string, days: readonly DayBoun
  */
 export function dailyReportSql(db: Db, companyId: string, kind: 'purchase' | 'sale', start: string, end: string) {
   return exactInSql(() => {
-    const row = db
-      .prepare(
+    const row = exactIntegers(
+      db.prepare(
         `WITH day AS MATERIALIZED (
            SELECT COALESCE(o.cash_cents, 0) AS cash,
                   (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id) AS bank,
@@ -153,9 +149,8 @@ export function dailyReportSql(db: Db, companyId: string, kind: 'purchase' | 'sa
          )
          SELECT COALESCE(SUM(bank), 0) AS bank, COALESCE(SUM(cash), 0) AS cash, COALESCE(SUM(max(total - bank - cash, 0)), 0) AS loan FROM day`,
       )
-      .safeIntegers(true)
-      .get(companyId, kind, start, end) as { bank: SqlInteger; cash: SqlInteger; loan: SqlInteger };
-    return { bankCents: bigintOf(row.bank), cashCents: bigintOf(row.cash), loanCents: bigintOf(row.loan) };
+    ).get(companyId, kind, start, end) as { bank: SqlInteger; cash: SqlInteger; loan: SqlInteger };
+    return { bankCents: centsOf(row.bank), cashCents: centsOf(row.cash), loanCents: centsOf(row.loan) };
   });
 }
 
@@ -165,8 +160,8 @@ export function dailyReportSql(db: Db, companyId: string, kind: 'purchase' | 'sa
  */
 export function itemAnalysisSql(db: Db, itemId: string, boughtPriceCents: number, since: Date, days: number) {
   return exactInSql(() => {
-    const rows = db
-      .prepare(
+    const rows = exactIntegers(
+      db.prepare(
         `SELECT l.kind, l.warehouse_id, w.name AS warehouse_name,
                 SUM(${unitsSql('l.quantity')}) AS units, SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}) AS cents,
                 ${productTooLargeSql('l.unit_price_cents', unitsSql('l.quantity'))} AS too_large
@@ -174,8 +169,7 @@ export function itemAnalysisSql(db: Db, itemId: string, boughtPriceCents: number
           WHERE l.inventory_id = ? AND l.created_at >= ?
           GROUP BY l.kind, l.warehouse_id`,
       )
-      .safeIntegers(true)
-      .all(itemId, comparableIso(since)) as { kind: 'purchase' | 'sale'; warehouse_id: string | null; warehouse_name: string | null; units: SqlInteger; cents: SqlInteger; too_large: SqlInteger }[];
+    ).all(itemId, comparableIso(since)) as { kind: 'purchase' | 'sale'; warehouse_id: string | null; warehouse_name: string | null; units: SqlInteger; cents: SqlInteger; too_large: SqlInteger }[];
     if (rows.some((row) => bigintOf(row.too_large) > 0n)) return undefined;
     const sum = (kind: 'purchase' | 'sale', field: 'units' | 'cents') => rows.filter((row) => row.kind === kind).reduce((total, row) => total + bigintOf(row[field]), 0n);
     const totalSale = fromUnits(sum('sale', 'units'));
@@ -187,7 +181,7 @@ export function itemAnalysisSql(db: Db, itemId: string, boughtPriceCents: number
     const profitCents = revenueCents - cogsCents;
     const warehouses = rows
       .filter((row) => row.kind === 'sale' && row.warehouse_id !== null && row.warehouse_name !== null)
-      .map((row) => ({ name: row.warehouse_name!, totalSold: fromUnits(bigintOf(row.units)), revenueCents: bigintOf(row.cents) }))
+      .map((row) => ({ name: row.warehouse_name!, totalSold: fromUnits(bigintOf(row.units)), revenueCents: centsOf(row.cents) }))
       .sort((a, b) => b.totalSold - a.totalSold || a.name.localeCompare(b.name));
     return {
       totalSale,
