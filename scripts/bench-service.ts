@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
+import { reportFigures } from './bench/figures';
 import { isolationFigures } from './bench/isolation';
 import { itemFigures } from './bench/items';
 import { ledgerFigures, saleCreateFigures } from './bench/ledger';
@@ -25,6 +26,7 @@ const SMALL = { items: 100, orders: 100 };
 const AREAS: [string, BenchArea][] = [
   ['items', itemFigures],
   ['ledger', ledgerFigures],
+  ['reports and figures', reportFigures],
   ['one company under the load of another', isolationFigures],
   ['sale create (writes)', saleCreateFigures],
 ];
