@@ -50,11 +50,10 @@ export function orderLines(db: Db, filter: LineFilter): OrderLineRow[] {
     .all(...params) as OrderLineRow[];
 }
 
-/** A line as the warehouse detail lists it (the order records' item-line shape). */
+/** A line as the order records carry it (the order forms and cards read these fields). */
 export function orderLineRecord(row: OrderLineRow, format: NumberFormat) {
   return {
     id: row.id,
-    createdAt: row.created_at,
     inventoryId: row.inventory_id,
     warehouseId: row.warehouse_id,
     unitPrice: format.money(row.unit_price_cents),

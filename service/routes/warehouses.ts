@@ -5,7 +5,6 @@ import { warehouseSchema, warehousesArraySchema, type WarehouseBody } from '../.
 import type { Db } from '../db/database';
 import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import type { NumberFormat } from '../domain/money';
-import { orderLineRecord, orderLines } from '../domain/orderLines';
 import { advanceSetupStep } from '../domain/setupStep';
 import { warehouseHasHistory } from '../domain/stock';
 import { conflict, notFound } from '../http/errors';
@@ -54,7 +53,12 @@ export function warehouseDetail(db: Db, format: NumberFormat, companyId: string,
         WHERE s.warehouse_id = ? ORDER BY i.name COLLATE NOCASE, s.rowid`,
     )
     .all(row.id) as { id: string; quantity: number; reorder_quantity: number; name: string; sku: string; unit: string }[];
-  const lines = orderLines(db, { companyId, warehouseId: row.id });
+  // Every line that passed through, newest first, with only what the transactions tab reads: a
+  // year of trade is tens of thousands of lines, and their items and prices are not shown.
+  const lines = db
+    .prepare('SELECT id, kind, created_at FROM order_lines WHERE company_id = ? AND warehouse_id = ? ORDER BY created_at DESC, rowid DESC')
+    .all(companyId, row.id) as { id: string; kind: 'purchase' | 'sale'; created_at: string }[];
+  const linesOf = (kind: 'purchase' | 'sale') => lines.filter((line) => line.kind === kind).map((line) => ({ id: line.id, createdAt: line.created_at }));
   return {
     ...withStamp(db, warehouseRecord(row)),
     warehouseInventories: stock.map((entry) => ({
@@ -63,8 +67,8 @@ export function warehouseDetail(db: Db, format: NumberFormat, companyId: string,
       reorderQuantity: format.quantity(entry.reorder_quantity),
       inventory: { name: entry.name, sku: entry.sku, unit: entry.unit },
     })),
-    purchaseItems: lines.filter((line) => line.kind === 'purchase').map((line) => orderLineRecord(line, format)),
-    saleItems: lines.filter((line) => line.kind === 'sale').map((line) => orderLineRecord(line, format)),
+    purchaseItems: linesOf('purchase'),
+    saleItems: linesOf('sale'),
   };
 }
 

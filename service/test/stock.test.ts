@@ -53,9 +53,8 @@ describe('warehouses', () => {
     addOrderLine(service, { companyId: owner.companyId, kind: 'sale', inventoryId: item.id, warehouseId: shop, unitPrice: 150, quantity: 1 });
     const detail = (await api('GET', `/warehouse/${shop}`)).body.data;
     expect(detail.warehouseInventories).toContainEqual({ id: expect.any(String), quantity: 8, reorderQuantity: 2, inventory: { name: 'Teff flour', sku: 'TEFF-1', unit: 'kg' } });
-    expect(detail.saleItems).toEqual([
-      expect.objectContaining({ id: expect.any(String), createdAt: expect.any(String), inventoryId: item.id, warehouseId: shop, unitPrice: 150, quantity: 1 }),
-    ]);
+    // Only what the transactions tab reads of each line.
+    expect(detail.saleItems).toEqual([{ id: expect.any(String), createdAt: expect.any(String) }]);
     expect(detail.purchaseItems).toEqual([]);
     expect((await api('DELETE', `/warehouse/${shop}`)).status).toBe(409);
   });
