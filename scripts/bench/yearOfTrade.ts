@@ -5,7 +5,7 @@
 //
 // Rows are written exactly as the routes write them (orders with their lines, payments, money
 // movements, each account's kept sum of its movements, financing transactions, each partner's
-// kept loan balance, and audit entries), so every read sees a company that could have been made
+// kept loan balance, the kept order counts, and audit entries), so every read sees a company that could have been made
 // through the API. Money never takes an account below zero and stock never goes below zero: the
 // grower keeps both as it goes. One SQL transaction per batch keeps it fast.
 //
@@ -94,6 +94,8 @@ export class YearOfTrade {
   private readonly touchedStock = new Set<string>();
   /** Signed cents moved per account in the batch being written. */
   private readonly moved = new Map<string, number>();
+  /** Orders written per kind in the batch being written. */
+  private readonly counted = new Map<string, number>();
   /** Signed loan cents per partner in the batch being written (+ the partner owes the company). */
   private readonly lent = new Map<string, number>();
   private ordersWritten = 0;
@@ -149,6 +151,9 @@ export class YearOfTrade {
       ),
       stockRow: db.prepare(
         'INSERT INTO stock_rows (id, company_id, inventory_id, warehouse_id, quantity, reorder_quantity, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ),
+      keepCount: db.prepare(
+        'INSERT INTO order_counts (company_id, kind, total) VALUES (?, ?, ?) ON CONFLICT (company_id, kind) DO UPDATE SET total = total + excluded.total',
       ),
       keepBalance: db.prepare('UPDATE accounts SET movements_cents = movements_cents + ? WHERE id = ?'),
       keepLoan: db.prepare(
@@ -216,12 +221,14 @@ export class YearOfTrade {
     return (this.db.prepare('SELECT opening_cents + movements_cents AS cents FROM accounts WHERE id = ?').get(accountId) as { cents: number }).cents;
   }
 
-  /** The accounts' kept sums of movements and the partners' loan balances, as the service keeps them, for this batch. */
+  /** The accounts' kept sums of movements, the partners' loan balances and the order counts, as the service keeps them, for this batch. */
   private flushBalances(): void {
     for (const [accountId, delta] of this.moved) if (delta !== 0) this.statements.keepBalance!.run(delta, accountId);
     this.moved.clear();
     for (const [partnerId, delta] of this.lent) this.statements.keepLoan!.run(delta, partnerId);
     this.lent.clear();
+    for (const [kind, count] of this.counted) if (count > 0) this.statements.keepCount!.run(this.companyId, kind, count);
+    this.counted.clear();
   }
 
   private pick<T>(list: readonly T[]): T {
@@ -368,6 +375,7 @@ export class YearOfTrade {
 
     const description = '';
     this.statements.order!.run(id, this.companyId, kind, partnerId, description, cashCents > 0 ? cashCents : null, at);
+    this.counted.set(kind, (this.counted.get(kind) ?? 0) + 1);
     for (const line of lines) this.statements.orderLine!.run(randomUUID(), this.companyId, kind, id, line.itemId, line.warehouseId, line.priceCents, line.quantity, at);
     const common = {
       direction: kind === 'sale' ? ('in' as const) : ('out' as const),

@@ -366,11 +366,23 @@ export const MIGRATIONS: readonly string[] = [
     VALUES (new.seq, new.entity_id, new.entity_type, new.action, new.user_name, new.user_phone);
   END;
   `,
+  // How many purchases and sales each company has, kept with every order create and delete, so a
+  // list page never counts the company's history.
+  `
+  CREATE TABLE order_counts (
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    kind TEXT NOT NULL CHECK (kind IN ('purchase', 'sale')),
+    total INTEGER NOT NULL CHECK (total >= 0),
+    PRIMARY KEY (company_id, kind)
+  ) WITHOUT ROWID;
+  INSERT INTO order_counts (company_id, kind, total) SELECT company_id, kind, COUNT(*) FROM orders GROUP BY company_id, kind;
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
 export const TABLES_CHILD_FIRST = [
   'audit_logs',
+  'order_counts',
   'loan_payments',
   'loan_transactions',
   'adjustment_lines',

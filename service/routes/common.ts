@@ -36,8 +36,12 @@ export function selectPage<Row>(
   orderBy = 'created_at DESC, rowid DESC',
 ): { rows: Row[]; total: number } {
   const total = (db.prepare(`SELECT COUNT(*) AS total FROM ${table} WHERE ${filter.where}`).get(...filter.params) as { total: number }).total;
-  const rows = db.prepare(`SELECT * FROM ${table} WHERE ${filter.where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...filter.params, limit, offset) as Row[];
-  return { rows, total };
+  return { rows: pageRows<Row>(db, table, filter, { limit, offset }, orderBy), total };
+}
+
+/** One page of a table's rows without counting them, for a list that keeps its own count. */
+export function pageRows<Row>(db: Db, table: string, filter: Filter, { limit, offset }: Pick<Paging, 'limit' | 'offset'>, orderBy = 'created_at DESC, rowid DESC'): Row[] {
+  return db.prepare(`SELECT * FROM ${table} WHERE ${filter.where} ORDER BY ${orderBy} LIMIT ? OFFSET ?`).all(...filter.params, limit, offset) as Row[];
 }
 
 /** Adds each record's latest change stamp. */

@@ -20,7 +20,7 @@ import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
 import { comparableIso, isoDate, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
-import { groupRows, nowIso, paymentLinesOf, selectPage, withStamps, type IdParams } from './common';
+import { groupRows, nowIso, pageRows, paymentLinesOf, withStamps, type IdParams } from './common';
 
 // Purchases and sales: one implementation, the differences as data. An order's lines move stock
 // through the stock module, its payments move money through the ledger, and its unpaid remainder
@@ -174,6 +174,16 @@ function orderRecords(db: Db, format: NumberFormat, rows: readonly OrderRow[]) {
     };
   });
   return withStamps(db, records);
+}
+
+function orderCount(db: Db, companyId: string, kind: OrderType): number {
+  return (db.prepare('SELECT total FROM order_counts WHERE company_id = ? AND kind = ?').get(companyId, kind) as { total: number } | undefined)?.total ?? 0;
+}
+
+/** Moves the company's count of orders of a kind by one, with the create or delete itself. */
+function countOrder(db: Db, companyId: string, kind: OrderType, step: 1 | -1): void {
+  if (step < 0) db.prepare('UPDATE order_counts SET total = total - 1 WHERE company_id = ? AND kind = ?').run(companyId, kind);
+  else db.prepare('INSERT INTO order_counts (company_id, kind, total) VALUES (?, ?, 1) ON CONFLICT (company_id, kind) DO UPDATE SET total = total + 1').run(companyId, kind);
 }
 
 function findOrder(db: Db, kind: OrderType, companyId: string, id: string): OrderRow | undefined {
@@ -347,8 +357,8 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     api.get(config.path, access('VIEW'), async (request) => {
       const { companyId } = sessionOf(request);
       const page = paging(parseQuery(pagingQuery, request.query));
-      const { rows, total } = selectPage<OrderRow>(db, 'orders', { where: 'company_id = ? AND kind = ?', params: [companyId, kind] }, page);
-      return pagedReply(orderRecords(db, replyFormat(state), rows), total, page);
+      const rows = pageRows<OrderRow>(db, 'orders', { where: 'company_id = ? AND kind = ?', params: [companyId, kind] }, page);
+      return pagedReply(orderRecords(db, replyFormat(state), rows), orderCount(db, companyId, kind), page);
     });
 
     // Routed before the id: the day of the given moment in the company's zone, at the top level.
@@ -375,6 +385,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
           '',
           row.created_at,
         );
+        countOrder(db, actor.companyId, kind, 1);
         const stored = writeOrder(db, actor, row, values);
         writeAudit(db, actor, { entityType: config.entityType, entityId: row.id, action: 'CREATE', changes: createdChanges(stored) });
       })();
@@ -408,6 +419,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
         db.prepare('DELETE FROM order_lines WHERE order_id = ?').run(row.id);
         db.prepare('DELETE FROM order_payments WHERE order_id = ?').run(row.id);
         db.prepare('DELETE FROM orders WHERE id = ?').run(row.id);
+        countOrder(db, actor.companyId, kind, -1);
         writeAudit(db, actor, { entityType: config.entityType, entityId: row.id, action: 'DELETE', changes: {} });
       })();
       return { message: `${config.noun} deleted successfully` };

@@ -1,8 +1,9 @@
 import type { RunningService } from '../app';
 import { itemBody, partnerBody, startWithOwner, warehouseBody, type OwnerCalls, type Session } from './helpers';
 
-// The balances the ledger and the loan book keep must always equal what the stored records sum
-// to, whatever sequence of creates, edits, deletes and refusals led there.
+// The balances the ledger and the loan book keep, and the order counts of the lists, must always
+// equal what the stored records sum to, whatever sequence of creates, edits, deletes and
+// refusals led there.
 
 let service: RunningService;
 let owner: Session;
@@ -60,7 +61,9 @@ function summedFromRecords() {
          FROM loan_transactions t WHERE t.company_id = ? GROUP BY t.partner_id`,
     )
     .all(owner.companyId) as { id: string; cents: number }[];
+  const counts = db.prepare('SELECT kind, COUNT(*) AS total FROM orders WHERE company_id = ? GROUP BY kind').all(owner.companyId) as { kind: string; total: number }[];
   return {
+    orders: { purchase: 0, sale: 0, ...Object.fromEntries(counts.map((row) => [row.kind, row.total])) },
     accounts: Object.fromEntries(accounts.map((row) => [row.id, row.cents / 100])),
     partners: Object.fromEntries(loans.map((row) => [row.id, row.cents / 100])),
   };
@@ -71,13 +74,14 @@ async function keptBalances() {
   const loanPartners = (await api('GET', '/loan/partners?limit=100')).body.data as { id: string; balance: number }[];
   const summary = (await api('GET', '/account/summary')).body.totalBalance as number;
   return {
+    orders: { purchase: (await api('GET', '/purchase?limit=1')).body.meta.total, sale: (await api('GET', '/sale?limit=1')).body.meta.total },
     accounts: Object.fromEntries(accounts.map((account) => [account.id, account.balance])),
     partners: Object.fromEntries(loanPartners.map((partner) => [partner.id, partner.balance])),
     summary,
   };
 }
 
-test('after a random run of creates, edits and deletes of every kind, every kept balance equals the sum of its records', async () => {
+test('after a random run of creates, edits and deletes of every kind, every kept balance and count equals what its records sum to', async () => {
   const random = generator(20270101);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
   const amount = (max: number) => Math.round(random() * max * 100) / 100;
@@ -148,7 +152,7 @@ test('after a random run of creates, edits and deletes of every kind, every kept
 
     const summed = summedFromRecords();
     const kept = await keptBalances();
-    expect({ step, accounts: kept.accounts }).toEqual({ step, accounts: summed.accounts });
+    expect({ step, accounts: kept.accounts, orders: kept.orders }).toEqual({ step, accounts: summed.accounts, orders: summed.orders });
     // A partner whose business is all deleted keeps a settled 0 or leaves the list; either way nothing else.
     expect({ step, partners: Object.fromEntries(Object.entries(kept.partners).filter(([id, balance]) => balance !== 0 || id in summed.partners)) }).toEqual({
       step,

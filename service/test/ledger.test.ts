@@ -185,7 +185,7 @@ test('companies stored before accounts existed get their cash account when the d
   }
 });
 
-test("a database made before balances were kept gets each account's and each partner's balance from their records", () => {
+test("a database made before balances and counts were kept gets each account's and partner's balance and the order counts from their records", () => {
   const folder = mkdtempSync(join(tmpdir(), 'ledger-'));
   const file = join(folder, 'old.sqlite');
   const keptFrom = MIGRATIONS.findIndex((migration) => migration.includes('ADD COLUMN movements_cents'));
@@ -205,6 +205,7 @@ test("a database made before balances were kept gets each account's and each par
         ('t1', 'c1', 'lender', 'loan_taken', 300, NULL, '2024-01-04T00:00:00.000Z'),
         ('t2', 'c1', 'lender', 'sale_financing', NULL, 1000, '2024-01-05T00:00:00.000Z');
       INSERT INTO loan_payments (id, company_id, transaction_id, account_id, amount_cents, position) VALUES ('p1', 'c1', 't1', 'bank', 5000, 0);
+      INSERT INTO orders (id, company_id, kind, created_at) VALUES ('s1', 'c1', 'sale', '2024-01-02T00:00:00.000Z'), ('s2', 'c1', 'sale', '2024-01-05T00:00:00.000Z');
     `);
     old.close();
     const db = openDatabase(file);
@@ -212,6 +213,7 @@ test("a database made before balances were kept gets each account's and each par
     // -(5000 + 300) taken, +1000 sold on credit; a partner without loans has no loan business.
     expect(Object.fromEntries(partnerBalances(db, 'c1'))).toEqual({ lender: -4300n });
     expect(db.prepare("SELECT loan_active_at FROM partners WHERE id = 'lender'").get()).toEqual({ loan_active_at: '2024-01-05T00:00:00.000Z' });
+    expect(db.prepare('SELECT kind, total FROM order_counts').all()).toEqual([{ kind: 'sale', total: 2 }]);
     // The next movement counts on from there.
     recordMovements(db, 'c1', { type: 'expense', id: 'e2' }, [{ accountId: 'bank', direction: 'out', amountCents: 1551, source: 'expense' }]);
     expect(balancesOf(db, 'c1', ['bank']).get('bank')).toBe(100_000n);
