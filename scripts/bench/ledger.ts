@@ -1,6 +1,6 @@
 // Money reads and writes: sale create throughput, the order and account lists, and the detail
 // replies that embed a record's history (their wire and decoded sizes).
-import { latencyText, latencyOf, line, rates, replySize, request, sizeText, timing, type BenchContext, type Company } from './support';
+import { latencyLine, latencyOf, line, rated, replySize, request, sizeText, timed, type BenchContext, type Company } from './support';
 
 /** The partner with the most orders, so its detail is the heaviest one. */
 export function busiestPartner(context: BenchContext): string | undefined {
@@ -29,13 +29,13 @@ export async function ledgerFigures(context: BenchContext): Promise<void> {
   const { large, small, trade } = context;
   const made = trade.large.made;
 
-  line('sale list page', await timing(large, '/sale?page=1&limit=10'));
-  line('purchase list page', await timing(large, '/purchase?page=1&limit=10'));
-  line('account list', await timing(large, '/account?page=1&limit=10'));
-  line('account summary', await timing(large, '/account/summary'));
-  line('account picker', await timing(large, '/account/select'));
-  line('loan partners page', await timing(large, '/loan/partners?page=1&limit=10'));
-  line('small company sale list page', await timing(small, '/sale?page=1&limit=10'));
+  await timed('sale list page', large, '/sale?page=1&limit=10');
+  await timed('purchase list page', large, '/purchase?page=1&limit=10');
+  await timed('account list', large, '/account?page=1&limit=10');
+  await timed('account summary', large, '/account/summary');
+  await timed('account picker', large, '/account/select');
+  await timed('loan partners page', large, '/loan/partners?page=1&limit=10');
+  await timed('small company sale list page', small, '/sale?page=1&limit=10');
 
   const partner = busiestPartner(context);
   const details: [string, string | undefined][] = [
@@ -47,7 +47,7 @@ export async function ledgerFigures(context: BenchContext): Promise<void> {
   ];
   for (const [label, route] of details) {
     if (!route) continue;
-    line(label, await timing(large, route));
+    await timed(label, large, route);
     line(`${label} reply`, sizeText(await replySize(large, route)));
   }
 }
@@ -56,7 +56,7 @@ export async function ledgerFigures(context: BenchContext): Promise<void> {
 export async function saleCreateFigures({ large, small, trade }: BenchContext): Promise<void> {
   const made = trade.large.made;
   const smallMade = trade.small.made;
-  line('sale create', latencyText(await latencyOf(saleMaker(large, made.itemIds, made.warehouseIds), 100)));
-  line('sale create throughput', await rates(saleMaker(large, made.itemIds, made.warehouseIds)));
-  line('small company sale create', await rates(saleMaker(small, smallMade.itemIds, smallMade.warehouseIds)));
+  latencyLine('sale create', await latencyOf(saleMaker(large, made.itemIds, made.warehouseIds), 100));
+  await rated('sale create throughput', saleMaker(large, made.itemIds, made.warehouseIds));
+  await rated('small company sale create', saleMaker(small, smallMade.itemIds, smallMade.warehouseIds));
 }

@@ -216,3 +216,31 @@ export const sizeText = ({ wire, decoded, encoding }: ReplySize) => `wire ${kb(w
 
 /** A figure's line, its label padded so the figures line up. */
 export const line = (label: string, figure: string) => console.log(`  ${label.padEnd(30)} ${figure}`);
+
+const firstValues = new Map<string, number>();
+
+/** `value` beside the same figure's value at the first stage that printed it, as a ratio. */
+function againstFirst(label: string, value: number): string {
+  const first = firstValues.get(label);
+  if (first === undefined) {
+    firstValues.set(label, value);
+    return '';
+  }
+  return `  ×${(value / first).toFixed(2)} of the first stage`;
+}
+
+/** A latency as a line, with its p50 against the first stage's. */
+export const latencyLine = (label: string, latency: Latency) => line(label, `${latencyText(latency)}${againstFirst(label, latency.p50)}`);
+
+/** p50/p95 of a GET as a line, with the p50 against the first stage's. */
+export async function timed(label: string, company: Company, route: string): Promise<void> {
+  latencyLine(label, await latencyOf(() => request(company, 'GET', route)));
+}
+
+/** Rates of `call` at each of CLIENTS as a line, the slowest against the first stage's. */
+export async function rated(label: string, call: () => Promise<unknown>): Promise<void> {
+  const found: number[] = [];
+  for (const clients of CLIENTS) found.push(await rate(call, clients));
+  const parts = found.map((value, index) => `${CLIENTS[index]} clients ${value.toFixed(0)}/s`);
+  line(label, `${parts.join(', ')}${againstFirst(label, 1 / Math.min(...found))}`);
+}
