@@ -91,7 +91,8 @@ export class YearOfTrade {
   private readonly balances = new Map<string, number>();
   /** Quantity per `${itemId}|${warehouseId}`. */
   private readonly stock = new Map<string, number>();
-  private readonly touchedStock = new Set<string>();
+  /** Quantity moved per `${itemId}|${warehouseId}` in the batch being written. */
+  private readonly stockMoved = new Map<string, number>();
   /** Signed cents moved per account in the batch being written. */
   private readonly moved = new Map<string, number>();
   /** Orders written per kind in the batch being written. */
@@ -161,7 +162,7 @@ export class YearOfTrade {
                 loan_active_at = (SELECT MAX(created_at) FROM loan_transactions WHERE company_id = partners.company_id AND partner_id = partners.id)
           WHERE id = ?`,
       ),
-      stockUpdate: db.prepare('UPDATE stock_rows SET quantity = ? WHERE inventory_id = ? AND warehouse_id = ?'),
+      stockUpdate: db.prepare('UPDATE stock_rows SET quantity = quantity + ? WHERE inventory_id = ? AND warehouse_id = ?'),
       order: db.prepare('INSERT INTO orders (id, company_id, kind, partner_id, description, cash_cents, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)'),
       orderLine: db.prepare(
         'INSERT INTO order_lines (id, company_id, kind, order_id, inventory_id, warehouse_id, unit_price_cents, quantity, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
@@ -333,8 +334,7 @@ export class YearOfTrade {
       const held = this.stock.get(key) ?? 0;
       const quantity = kind === 'purchase' ? this.between(5, 40) : Math.min(held, this.between(1, 6));
       if (quantity <= 0 || lines.some((line) => line.itemId === item.id && line.warehouseId === warehouseId)) continue;
-      this.stock.set(key, held + (kind === 'purchase' ? quantity : -quantity));
-      this.touchedStock.add(key);
+      this.moveStock(key, kind === 'purchase' ? quantity : -quantity);
       lines.push({ itemId: item.id, warehouseId, priceCents: kind === 'purchase' ? item.boughtCents : item.sellingCents, quantity });
     }
     if (lines.length === 0) return;
@@ -467,18 +467,33 @@ export class YearOfTrade {
       const quantity = this.between(1, 20);
       this.statements.adjustmentLine!.run(randomUUID(), this.companyId, id, position, item.id, quantity);
       const key = `${item.id}|${warehouseId}`;
-      this.stock.set(key, (this.stock.get(key) ?? 0) + quantity);
-      this.touchedStock.add(key);
+      this.moveStock(key, quantity);
     });
     this.audit('INVENTORYADJUSTMENT', id, { type: 'STOCK_IN', note: 'Stock count', warehouseId, items: lines.map((item) => ({ inventoryId: item.id })) }, at);
   }
 
+  private moveStock(key: string, quantity: number): void {
+    this.stock.set(key, (this.stock.get(key) ?? 0) + quantity);
+    this.stockMoved.set(key, (this.stockMoved.get(key) ?? 0) + quantity);
+  }
+
   private flushStock(): void {
-    for (const key of this.touchedStock) {
+    for (const [key, quantity] of this.stockMoved) {
       const [itemId, warehouseId] = key.split('|');
-      this.statements.stockUpdate!.run(this.stock.get(key), itemId, warehouseId);
+      if (quantity !== 0) this.statements.stockUpdate!.run(quantity, itemId, warehouseId);
     }
-    this.touchedStock.clear();
+    this.stockMoved.clear();
+  }
+
+  /** What the service changed since the last growth (sales made through the API) counts too. */
+  private reread(): void {
+    const rows = this.db.prepare('SELECT inventory_id, warehouse_id, quantity FROM stock_rows WHERE company_id = ?').all(this.companyId) as {
+      inventory_id: string;
+      warehouse_id: string;
+      quantity: number;
+    }[];
+    for (const row of rows) this.stock.set(`${row.inventory_id}|${row.warehouse_id}`, row.quantity);
+    for (const id of this.balances.keys()) this.balances.set(id, this.heldCents(id));
   }
 
   /**
@@ -486,6 +501,7 @@ export class YearOfTrade {
    * order an expense, every 50th a loan transaction and an adjustment, every 100th a transfer.
    */
   grow(to: GrowTo): void {
+    this.reread();
     this.db.transaction(() => {
       if (to.items > this.items.length) this.addItems(to.items - this.items.length);
       const partners = Math.max(5, Math.ceil(Math.max(to.orders, this.planned) / 250));
