@@ -20,19 +20,18 @@ const BY_NAME = 'i.name COLLATE NOCASE, i.name';
 /** What `stockSummary` gives, over the company's items. */
 export function stockSummarySql(db: Db, companyId: string) {
   return exactInSql(() => {
-    // One pass: the value summed, and the lowest item as the row holding the smallest key
-    // (SQLite gives a bare column from the row where MIN() found its value).
+    // Each item's stock is read once (materialized), then summed and searched for the lowest.
     const row = exactIntegers(
       db.prepare(
-        `SELECT COALESCE(SUM(${lineCentsSql('price', 'units')}), 0) AS value_cents,
-                ${productTooLargeSql('price', 'units')} AS too_large,
-                COUNT(*) AS items,
-                MIN(printf('%020d', units) || lower(name) || char(0) || name) AS lowest_key, name, units
-           FROM (SELECT i.name, i.bought_price_cents AS price, ${ITEM_STOCK_UNITS} AS units FROM inventories i WHERE i.company_id = ?)`,
+        `WITH held AS MATERIALIZED (SELECT i.name, i.bought_price_cents AS price, ${ITEM_STOCK_UNITS} AS units FROM inventories i WHERE i.company_id = ?)
+         SELECT COALESCE(SUM(${lineCentsSql('held.price', 'held.units')}), 0) AS value_cents,
+                ${productTooLargeSql('held.price', 'held.units')} AS too_large,
+                lowest.name, lowest.units
+           FROM held LEFT JOIN (SELECT name, units FROM held ORDER BY units, name COLLATE NOCASE, name LIMIT 1) lowest`,
       )
-    ).get(companyId) as { value_cents: SqlInteger; too_large: SqlInteger; items: SqlInteger; name: string | null; units: SqlInteger };
+    ).get(companyId) as { value_cents: SqlInteger; too_large: SqlInteger; name: string | null; units: SqlInteger };
     if (bigintOf(row.too_large) > 0n) return undefined;
-    const lowest = bigintOf(row.items) > 0n && row.name !== null ? { name: row.name, quantity: fromUnits(bigintOf(row.units)) } : undefined;
+    const lowest = row.name !== null ? { name: row.name, quantity: fromUnits(bigintOf(row.units)) } : undefined;
     return { valueCents: centsOf(row.value_cents), lowest };
   });
 }
@@ -54,7 +53,7 @@ export function salesSummarySql(db: Db, companyId: string, since: Date) {
                 COALESCE(SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}), 0) AS revenue_cents,
                 COALESCE(SUM(${lineCentsSql('i.bought_price_cents', unitsSql('l.quantity'))}), 0) AS cost_cents,
                 max(${productTooLargeSql('i.bought_price_cents', unitsSql('l.quantity'))}, ${productTooLargeSql('l.unit_price_cents', unitsSql('l.quantity'))}) AS too_large
-           FROM order_lines l JOIN inventories i ON i.id = l.inventory_id
+           FROM order_lines l CROSS JOIN inventories i INDEXED BY inventories_bought_price ON i.id = l.inventory_id
           WHERE l.company_id = ? AND l.kind = 'sale' AND l.created_at >= ?`,
       )
     ).get(...period) as { units: SqlInteger; revenue_cents: SqlInteger; cost_cents: SqlInteger; too_large: SqlInteger };
@@ -67,17 +66,18 @@ export function salesSummarySql(db: Db, companyId: string, since: Date) {
         `WITH sold AS MATERIALIZED (
            SELECT inventory_id AS id, SUM(${unitsSql('quantity')}) AS units
              FROM order_lines WHERE company_id = ? AND kind = 'sale' AND created_at >= ? GROUP BY inventory_id
+         ),
+         held AS MATERIALIZED (
+           SELECT i.name, COALESCE(s.units, 0) AS units, ${ITEM_STOCK_UNITS} AS stock FROM inventories i LEFT JOIN sold s ON s.id = i.id WHERE i.company_id = ?
          )
          SELECT * FROM (
-           SELECT 'top' AS part, i.name, s.units, NULL AS stock FROM sold s JOIN inventories i ON i.id = s.id
+           SELECT 'top' AS part, i.name, s.units, NULL AS stock FROM sold s CROSS JOIN inventories i ON i.id = s.id
             WHERE s.units >= COALESCE((SELECT units FROM sold ORDER BY units DESC LIMIT 1 OFFSET ${PIE_ITEMS - 1}), 0)
             ORDER BY s.units DESC, ${BY_NAME} LIMIT ${PIE_ITEMS}
          )
          UNION ALL
          SELECT * FROM (
-           SELECT 'least' AS part, i.name, COALESCE(s.units, 0) AS units, ${ITEM_STOCK_UNITS} AS stock
-             FROM inventories i LEFT JOIN sold s ON s.id = i.id WHERE i.company_id = ?
-            ORDER BY units, stock DESC, ${BY_NAME} LIMIT 1
+           SELECT 'least' AS part, name, units, stock FROM held ORDER BY units, stock DESC, name COLLATE NOCASE, name LIMIT 1
          )
          UNION ALL
          SELECT 'count' AS part, NULL, COUNT(*), NULL FROM sold`,
@@ -117,7 +117,7 @@ export function dailyProfitSql(db: Db, companyId: string, days: readonly DayBoun
                 SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}) AS revenue_cents,
                 SUM(${lineCentsSql('i.bought_price_cents', unitsSql('l.quantity'))}) AS cost_cents,
                 max(${productTooLargeSql('i.bought_price_cents', unitsSql('l.quantity'))}, ${productTooLargeSql('l.unit_price_cents', unitsSql('l.quantity'))}) AS too_large
-           FROM days d CROSS JOIN order_lines l JOIN inventories i ON i.id = l.inventory_id
+           FROM days d CROSS JOIN order_lines l CROSS JOIN inventories i INDEXED BY inventories_bought_price ON i.id = l.inventory_id
           WHERE l.company_id = ? AND l.kind = 'sale' AND l.created_at >= d.start AND l.created_at < d.end
           GROUP BY d.day ORDER BY d.day`,
       )

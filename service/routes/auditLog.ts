@@ -91,13 +91,21 @@ const SNAPSHOTS: Record<string, (db: Db, format: NumberFormat, companyId: string
 const SEARCHED = ['entity_id', 'entity_type', 'action', 'user_name', 'user_phone'];
 /** The trigram index matches texts of three characters or more. */
 const SHORTEST_INDEXED = 3;
+/**
+ * A company with at most this many entries is scanned: that costs about a millisecond, less
+ * than the index, whose matches for a common text (the owner's name) span every company.
+ */
+const SCANNED_UP_TO = 1000;
 
 /**
- * A case-insensitive part of any searched field. From three characters on, the search index
- * finds the entries (a phrase of trigrams is a substring); shorter texts scan the company's entries.
+ * A case-insensitive part of any searched field. From three characters on, in a company with
+ * many entries, the search index finds them (a phrase of trigrams is a substring); otherwise the
+ * company's entries are scanned.
  */
-function auditSearchFilter(search: string | undefined): Filter {
-  if (search === undefined || [...search].length < SHORTEST_INDEXED) return searchFilter(search, SEARCHED.map((column) => `coalesce(${column}, '')`));
+function auditSearchFilter(db: Db, companyId: string, search: string | undefined): Filter {
+  if (search === undefined) return { where: '1 = 1', params: [] };
+  const fewEntries = db.prepare('SELECT 1 FROM audit_logs WHERE company_id = ? ORDER BY seq LIMIT 1 OFFSET ?').get(companyId, SCANNED_UP_TO) === undefined;
+  if (fewEntries || [...search].length < SHORTEST_INDEXED) return searchFilter(search, SEARCHED.map((column) => `coalesce(${column}, '')`));
   return { where: 'seq IN (SELECT rowid FROM audit_search WHERE audit_search MATCH ?)', params: [`"${search.replace(/"/g, '""')}"`] };
 }
 
@@ -124,7 +132,7 @@ export function auditLogRoutes(api: FastifyInstance, state: ServiceState): void 
       { where: 'company_id = ?', params: [companyId] },
       exact('entity_type', query.entityType),
       exact('action', query.auditAction),
-      auditSearchFilter(query.search),
+      auditSearchFilter(db, companyId, query.search),
     );
     const { rows, total } = selectPage<AuditRow>(db, 'audit_logs', filter, page, 'seq DESC');
     return pagedReply(rows.map(entryRecord), total, page);

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { RunningService } from '../app';
 import { itemBody, startWithOwner, warehouseBody, type OwnerCalls, type Session } from './helpers';
 
@@ -62,11 +64,21 @@ test('the list pages newest first and filters by kind, action and search', async
   expect(page.data[0].entityId).toBe(role.id);
 });
 
-describe('the search finds what a scan of every entry finds', () => {
+// A company of few entries is scanned; one of many goes through the search index.
+describe.each([
+  ['few entries', 0],
+  ['many entries', 1200],
+])('the search in a company of %s finds what a scan of every entry finds', (_size, added) => {
   let partnerId: string;
   beforeAll(async () => {
     partnerId = (await api('POST', '/partner', { name: 'Searchable', phone: '0911000000', address: '' })).body.data.id;
     await api('PATCH', `/partner/${partnerId}`, { name: 'Searchable Co', phone: '0911000000', address: '' });
+    const entry = service.db.prepare(
+      "INSERT INTO audit_logs (id, company_id, entity_type, entity_id, action, user_id, user_name, user_phone, changes, created_at) VALUES (?, ?, 'ROLE', ?, 'UPDATE', NULL, ?, NULL, '{}', ?)",
+    );
+    service.db.transaction(() => {
+      for (let index = 0; index < added; index += 1) entry.run(randomUUID(), owner.companyId, randomUUID(), index % 2 ? 'Marta Bekele' : null, new Date().toISOString());
+    })();
   });
 
   // The search as it was: a case-insensitive part of the id, kind, action, or the user's name or phone.
