@@ -93,20 +93,31 @@ const SEARCHED = ['entity_id', 'entity_type', 'action', 'user_name', 'user_phone
 const SHORTEST_INDEXED = 3;
 /**
  * A company with at most this many entries is scanned: that costs about a millisecond, less
- * than the index, whose matches for a common text (the owner's name) span every company.
+ * than asking the index, which spans every company.
  */
 const SCANNED_UP_TO = 1000;
+/**
+ * The index is used when it holds at most this many matches (of every company); a text common
+ * enough to match more (the owner's name) is found faster by scanning the company's own entries.
+ */
+const INDEX_MATCHES_UP_TO = 5000;
 
 /**
- * A case-insensitive part of any searched field. From three characters on, in a company with
- * many entries, the search index finds them (a phrase of trigrams is a substring); otherwise the
- * company's entries are scanned.
+ * A case-insensitive part of any searched field: the index's matches (a phrase of trigrams is a
+ * substring) or a scan of the company's entries, whichever reads fewer.
  */
 function auditSearchFilter(db: Db, companyId: string, search: string | undefined): Filter {
   if (search === undefined) return { where: '1 = 1', params: [] };
+  const scan = searchFilter(search, SEARCHED.map((column) => `coalesce(${column}, '')`));
+  if ([...search].length < SHORTEST_INDEXED) return scan;
   const fewEntries = db.prepare('SELECT 1 FROM audit_logs WHERE company_id = ? ORDER BY seq LIMIT 1 OFFSET ?').get(companyId, SCANNED_UP_TO) === undefined;
-  if (fewEntries || [...search].length < SHORTEST_INDEXED) return searchFilter(search, SEARCHED.map((column) => `coalesce(${column}, '')`));
-  return { where: 'seq IN (SELECT rowid FROM audit_search WHERE audit_search MATCH ?)', params: [`"${search.replace(/"/g, '""')}"`] };
+  if (fewEntries) return scan;
+  const matches = db
+    .prepare('SELECT rowid FROM audit_search WHERE audit_search MATCH ? LIMIT ?')
+    .pluck()
+    .all(`"${search.replace(/"/g, '""')}"`, INDEX_MATCHES_UP_TO + 1) as number[];
+  if (matches.length > INDEX_MATCHES_UP_TO) return scan;
+  return { where: 'seq IN (SELECT value FROM json_each(?))', params: [JSON.stringify(matches)] };
 }
 
 /** Kinds that have a snapshot. */

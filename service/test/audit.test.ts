@@ -64,10 +64,11 @@ test('the list pages newest first and filters by kind, action and search', async
   expect(page.data[0].entityId).toBe(role.id);
 });
 
-// A company of few entries is scanned; one of many goes through the search index.
+// A company of few entries is scanned; in one of many, a text of few matches goes through the
+// search index and one of very many (the owner's name, here) is scanned again.
 describe.each([
   ['few entries', 0],
-  ['many entries', 1200],
+  ['many entries', 6000],
 ])('the search in a company of %s finds what a scan of every entry finds', (_size, added) => {
   let partnerId: string;
   beforeAll(async () => {
@@ -77,7 +78,7 @@ describe.each([
       "INSERT INTO audit_logs (id, company_id, entity_type, entity_id, action, user_id, user_name, user_phone, changes, created_at) VALUES (?, ?, 'ROLE', ?, 'UPDATE', NULL, ?, NULL, '{}', ?)",
     );
     service.db.transaction(() => {
-      for (let index = 0; index < added; index += 1) entry.run(randomUUID(), owner.companyId, randomUUID(), index % 2 ? 'Marta Bekele' : null, new Date().toISOString());
+      for (let index = 0; index < added; index += 1) entry.run(randomUUID(), owner.companyId, randomUUID(), index % 6 ? 'Abebe Kebede' : 'Marta Bekele', new Date().toISOString());
     })();
   });
 
@@ -97,6 +98,7 @@ describe.each([
     ['a part of an id, upper-cased', () => partnerId.slice(9, 23).toUpperCase()],
     ['a whole id', () => partnerId],
     ["a part of the user's name", () => 'be keb'],
+    ["a part of another user's name", () => 'TA BEK'],
     ["a part of the user's phone", () => owner.phoneNumber.slice(3, 9)],
     ['an action in lower case', () => 'updat'],
     ['a kind', () => 'PARTN'],
