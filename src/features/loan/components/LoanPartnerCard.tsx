@@ -51,7 +51,7 @@ export function LoanPartnerCard({ item, onPress }: { item: LoanPartner; onPress:
           <Text style={[styles.initials, { color: colors.onSecondaryContainer }]}>{item.name.slice(0, 2).toUpperCase()}</Text>
         </View>
         <View style={styles.texts}>
-          <Text variant="titleMedium" numberOfLines={1} style={{ color: colors.text }}>
+          <Text testID="loan-partner-name" variant="titleMedium" numberOfLines={2} style={{ color: colors.text }}>
             {item.name}
           </Text>
           <View style={styles.line}>
@@ -61,19 +61,6 @@ export function LoanPartnerCard({ item, onPress }: { item: LoanPartner; onPress:
             </Text>
           </View>
         </View>
-        {button && canCreate(ModuleEnum.LOANS) ? (
-          <Pressable
-            testID="loan-settle-button"
-            accessibilityRole="button"
-            onPress={() => setSettling(true)}
-            style={[styles.settle, { backgroundColor: `${button.color}20` }]}
-          >
-            <Ionicons name={button.icon} size={14} color={button.color} />
-            <Text variant="labelMedium" style={{ color: button.color }}>
-              {button.label}
-            </Text>
-          </Pressable>
-        ) : null}
         <View style={styles.amountBox}>
           <Text testID="loan-partner-balance" variant="titleMedium" style={[styles.amount, { color: stateColor }]}>
             {formatCurrency(Math.abs(toNumber(item.balance)))}
@@ -84,6 +71,20 @@ export function LoanPartnerCard({ item, onPress }: { item: LoanPartner; onPress:
               {t(labelKey)}
             </Text>
           </View>
+          {/* Under the figures, so the partner's name keeps the row's width. */}
+          {button && canCreate(ModuleEnum.LOANS) ? (
+            <Pressable
+              testID="loan-settle-button"
+              accessibilityRole="button"
+              onPress={() => setSettling(true)}
+              style={[styles.settle, { backgroundColor: `${button.color}20` }]}
+            >
+              <Ionicons name={button.icon} size={14} color={button.color} />
+              <Text variant="labelMedium" style={{ color: button.color }}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ) : null}
         </View>
       </Pressable>
       {/* Mounted hidden, so the account picker's read starts with the list. */}
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   initials: { fontWeight: '700' },
   texts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
-  settle: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.sm, paddingVertical: space.xs, borderRadius: radius.pill },
+  settle: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.sm, paddingVertical: space.xs, borderRadius: radius.pill, marginTop: space.xs },
   amountBox: { alignItems: 'flex-end' },
   amount: { fontWeight: '700' },
 });

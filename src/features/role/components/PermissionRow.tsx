@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ModuleEnum, RolePermission } from '@/core/enums/permissions';
@@ -12,18 +12,22 @@ export interface PermissionRowProps {
   module: ModuleEnum;
   grants: readonly RolePermission[];
   setGrants: (grants: RolePermission[]) => void;
+  /** The matrix's column widths, grown to its widest label so every label reads whole. */
+  moduleWidth?: number;
+  cellWidth?: number;
+  onModuleLayout?: (event: LayoutChangeEvent) => void;
 }
 
 export const MODULE_COLUMN_WIDTH = 150;
 export const CELL_SIZE = 44;
 
 /** One matrix row: the module value, untranslated, then one box per column. */
-export function PermissionRow({ module, grants, setGrants }: PermissionRowProps) {
+export function PermissionRow({ module, grants, setGrants, moduleWidth = MODULE_COLUMN_WIDTH, cellWidth = CELL_SIZE, onModuleLayout }: PermissionRowProps) {
   const { theme } = useTheme();
   const { colors } = theme;
   return (
     <View style={[styles.row, { borderBottomColor: colors.outline }]}>
-      <Text variant="bodyMedium" style={[styles.module, { color: colors.text }]} numberOfLines={1}>
+      <Text variant="bodyMedium" style={[styles.module, { minWidth: moduleWidth, color: colors.text }]} onLayout={onModuleLayout}>
         {module}
       </Text>
       {MATRIX_COLUMNS.map((permission) => {
@@ -36,7 +40,7 @@ export function PermissionRow({ module, grants, setGrants }: PermissionRowProps)
             accessibilityLabel={`${module} ${permission}`}
             aria-checked={ticked}
             onPress={() => setGrants(togglePermission(grants, module, permission))}
-            style={styles.cell}
+            style={[styles.cell, { width: cellWidth }]}
           >
             <View
               style={[
@@ -55,7 +59,7 @@ export function PermissionRow({ module, grants, setGrants }: PermissionRowProps)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: space.xs },
-  module: { width: MODULE_COLUMN_WIDTH, paddingRight: space.sm },
+  module: { paddingRight: space.sm },
   cell: { width: CELL_SIZE, height: CELL_SIZE, alignItems: 'center', justifyContent: 'center' },
   box: { width: 22, height: 22, borderRadius: radius.sm / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

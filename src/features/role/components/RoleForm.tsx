@@ -1,6 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { useForm, useWatch } from 'react-hook-form';
@@ -62,6 +63,14 @@ export function RoleForm({ item, selectedPRoleId }: RoleFormProps) {
 
   const grantError = formState.errors.permissions?.message ?? formState.errors.permissions?.root?.message;
 
+  // The module column and the permission columns grow to their widest label (a long module code,
+  // a long word in Amharic), so no label is cut; the matrix scrolls sideways when it is wide.
+  const [widths, setWidths] = useState({ module: MODULE_COLUMN_WIDTH, cell: CELL_SIZE });
+  const grow = (column: 'module' | 'cell') => (event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setWidths((current) => (width > current[column] ? { ...current, [column]: width } : current));
+  };
+
   return (
     <ScrollView style={{ backgroundColor: colors.background }} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={column(columnWidth.form)}>
@@ -72,17 +81,25 @@ export function RoleForm({ item, selectedPRoleId }: RoleFormProps) {
         <ScrollView horizontal contentContainerStyle={styles.matrix}>
           <View>
             <View style={[styles.headerRow, { borderBottomColor: colors.outline }]}>
-              <Text variant="labelLarge" style={[styles.moduleHead, { color: colors.text }]}>
+              <Text variant="labelLarge" style={[styles.moduleHead, { minWidth: widths.module, color: colors.text }]} onLayout={grow('module')}>
                 {t('role.form.module')}
               </Text>
               {MATRIX_COLUMNS.map((permission) => (
-                <Text key={permission} variant="labelSmall" style={[styles.columnHead, { color: colors.text }]}>
+                <Text key={permission} variant="labelSmall" style={[styles.columnHead, { minWidth: widths.cell, color: colors.text }]} onLayout={grow('cell')}>
                   {t(`common.permission.${permission.toLowerCase() as 'all'}`)}
                 </Text>
               ))}
             </View>
             {MATRIX_ROWS.map((module) => (
-              <PermissionRow key={module} module={module} grants={grants ?? []} setGrants={setGrants} />
+              <PermissionRow
+                key={module}
+                module={module}
+                grants={grants ?? []}
+                setGrants={setGrants}
+                moduleWidth={widths.module}
+                cellWidth={widths.cell}
+                onModuleLayout={grow('module')}
+              />
             ))}
           </View>
         </ScrollView>
@@ -113,8 +130,8 @@ const styles = StyleSheet.create({
   heading: { fontWeight: '700', marginBottom: space.md },
   matrix: { paddingVertical: space.sm },
   headerRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingBottom: space.xs },
-  moduleHead: { width: MODULE_COLUMN_WIDTH },
-  columnHead: { width: CELL_SIZE, textAlign: 'center' },
+  moduleHead: { paddingRight: space.sm },
+  columnHead: { textAlign: 'center', paddingHorizontal: space.xs },
   buttons: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
   button: { flex: 1 },
 });
