@@ -36,3 +36,23 @@ appTest('a purchase line refused on Save shows its message inside a phone\'s win
   await expectInWindow(page.getByText('Inventory is required', { exact: true }), PHONE);
   expect(page.url()).toMatch(/\/purchase\/add/);
 });
+
+appTest('an adjustment row refused on Save is brought into a phone\'s window', async (app) => {
+  const company = await seededCompany();
+  const page = await app.open('/auth/login', PHONE);
+  await signIn(page, company.phoneNumber, company.password);
+  await page.waitForURL(/\/home$/);
+  await page.goto(page.url().replace(/\/drawer\/.*$/, '/drawer/adjustment/add'));
+
+  // Several rows, the first without an item; the form is scrolled to its end before saving.
+  await pick(page, 'type', 'Stock In');
+  await pick(page, 'warehouseId', 'Bole Shop');
+  for (let row = 0; row < 4; row += 1) await page.getByTestId('add-item').click();
+  await pick(page, 'items.3.inventoryId', 'Coffee - 8 kg');
+  for (const row of [0, 1, 2, 3]) await field(page, `items.${row}.quantity`).fill('1');
+  await page.getByTestId('add-item').scrollIntoViewIfNeeded();
+  expect(await page.getByTestId('adjustment-row-0').boundingBox().then((box) => box && inWindow(box, PHONE))).toBe(false);
+  await page.getByTestId('adjustment-save').click();
+
+  await expectInWindow(page.getByTestId('adjustment-row-0').getByText('inventoryId must be a valid UUID'), PHONE);
+});

@@ -32,3 +32,18 @@ export function revealInScroll(target: View | null | undefined, steps: readonly 
     inner = scroll.getNativeScrollRef?.() ?? scroll;
   }
 }
+
+/**
+ * The first line of a list that holds a message: the form's errors of a list come as an array
+ * or, with a message of the list's own beside them, as an object keyed by line.
+ */
+export function firstRefusedLine<T>(list: unknown): { index: number; errors: T } | null {
+  if (list === null || typeof list !== 'object') return null;
+  const lines = list as Record<string, T | undefined>;
+  const indices = Object.keys(lines)
+    .filter((key) => /^\d+$/.test(key) && lines[key])
+    .map(Number);
+  if (indices.length === 0) return null;
+  const index = Math.min(...indices);
+  return { index, errors: lines[index] as T };
+}

@@ -19,7 +19,7 @@ import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { NumericInput } from '@/widgets/fields/NumericInput';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
-import { revealInScroll } from '@/widgets/revealInScroll';
+import { firstRefusedLine, revealInScroll } from '@/widgets/revealInScroll';
 
 import { useCreateAdjustment, useUpdateAdjustment } from '../api';
 import {
@@ -123,8 +123,8 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
   const rowViews = useRef(new Map<string, View | null>());
   // A save refused for a row shows that row, message and all, even below the fold.
   const revealRefusedRow = (errors: FieldErrors<AdjustmentFormValues>) => {
-    const refused = Array.isArray(errors.items) ? errors.items : [];
-    const key = fields[refused.findIndex(Boolean)]?.id;
+    const refused = firstRefusedLine(errors.items);
+    const key = refused && fields[refused.index]?.id;
     if (key) revealInScroll(rowViews.current.get(key), [{ scroll: scroll.current }]);
   };
 

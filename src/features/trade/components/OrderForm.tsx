@@ -27,7 +27,7 @@ import { TextField } from '@/widgets/fields/TextField';
 import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 import { PaymentSplitEditor } from '@/widgets/PaymentSplitEditor';
-import { revealInScroll } from '@/widgets/revealInScroll';
+import { firstRefusedLine, revealInScroll } from '@/widgets/revealInScroll';
 
 import { ORDER_REQUESTS } from '../api';
 import { emptyOrder, emptyOrderLine, purchaseToValues, saleToValues, toOrderRequest } from '../forms';
@@ -117,10 +117,9 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
   // A save refused for a line shows that line's first refused field, message and all, even when
   // it sits off to the side of the strip or below the fold.
   const revealRefusedLine = (errors: FieldErrors<OrderFormInput>) => {
-    const refused = Array.isArray(errors.items) ? errors.items : [];
-    const index = refused.findIndex(Boolean);
-    const key = lines.fields[index]?.id;
-    const first = LINE_FIELDS.find((name) => refused[index]?.[name]);
+    const refused = firstRefusedLine<Partial<Record<LineField, unknown>>>(errors.items);
+    const key = refused && lines.fields[refused.index]?.id;
+    const first = LINE_FIELDS.find((name) => refused?.errors[name]);
     if (!key || !first) return;
     revealInScroll(lineFields.current.get(key)?.[first], [
       { scroll: strips.current.get(key), horizontal: true },
