@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, wri
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { withoutMapComments } from './map-comments.js';
 import { freePort } from './free-port.mjs';
 
 export { freePort };
@@ -41,7 +42,7 @@ function moveMapsAside(dist, mapsDir) {
       else if (name.endsWith('.js.map')) renameSync(full, path.join(mapsDir, name));
       else if (name.endsWith('.js')) {
         const text = readFileSync(full, 'utf8');
-        const stripped = text.replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, '');
+        const stripped = withoutMapComments(text);
         if (stripped !== text) writeFileSync(full, stripped);
       }
     }
