@@ -2,6 +2,19 @@ import { EthiopianFinancialInstitutionArray, type EthiopianFinancialInstitution 
 
 const CURRENCY_PREFIX = 'Br. ';
 
+// Building a formatter costs far more than using one, and a long list formats a few figures per
+// row; so one is kept per kind. The device's locale and zone do not change while the app runs.
+const numberFormats = new Map<number, Intl.NumberFormat>();
+
+function numberFormat(fractionDigits: number): Intl.NumberFormat {
+  let format = numberFormats.get(fractionDigits);
+  if (!format) {
+    format = new Intl.NumberFormat(undefined, { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits });
+    numberFormats.set(fractionDigits, format);
+  }
+  return format;
+}
+
 /**
  * A money text: "Br. " and exactly `fractionDigits` decimals, grouped by the device's locale.
  * Numeric texts are converted; a text that is no number comes back unchanged, without prefix.
@@ -15,10 +28,7 @@ export function formatCurrency(
   if (Number.isNaN(amount)) return String(value);
   // A negative amount that rounds to zero (or -0 from a sum) would otherwise read "-0.00".
   const shown = Math.abs(amount) < 0.5 * 10 ** -fractionDigits ? 0 : amount;
-  const text = shown.toLocaleString(undefined, {
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-  });
+  const text = numberFormat(fractionDigits).format(shown);
   return plain ? text : CURRENCY_PREFIX + text;
 }
 
@@ -32,6 +42,17 @@ interface CalendarDay {
   day: number;
 }
 
+const dayFormats = new Map<string | undefined, Intl.DateTimeFormat>();
+
+function dayFormat(timeZone: string | undefined): Intl.DateTimeFormat {
+  let format = dayFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' });
+    dayFormats.set(timeZone, format);
+  }
+  return format;
+}
+
 function calendarDay(value: string | Date, timeZone: string | undefined): CalendarDay | null {
   const dateOnly = typeof value === 'string' ? DATE_ONLY.exec(value) : null;
   if (dateOnly) {
@@ -42,12 +63,7 @@ function calendarDay(value: string | Date, timeZone: string | undefined): Calend
   }
   const date = typeof value === 'string' ? new Date(value) : value;
   if (Number.isNaN(date.getTime())) return null;
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-  }).formatToParts(date);
+  const parts = dayFormat(timeZone).formatToParts(date);
   const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
   return { year: part('year'), month: part('month'), day: part('day') };
 }

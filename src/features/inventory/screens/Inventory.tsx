@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -15,11 +15,15 @@ import { PaginatedFlatList } from '@/widgets/PaginatedFlatList';
 import { pagingProps } from '@/widgets/pagingProps';
 
 import { useInfiniteInventories } from '../api';
+import type { InventoryItem } from '../types';
 import { InventoryCard } from '../components/InventoryCard';
 import { InventorySearchPill } from '../components/InventorySearchPill';
 
 /** The typed text becomes the search this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 300;
+
+const InventoryRow = memo(InventoryCard);
+const itemKey = (item: InventoryItem) => String(item.id);
 
 const FILTERS = [StockStatus.ALL, StockStatus.LOW, StockStatus.OUT] as const;
 const WHITE = '#FFFFFF';
@@ -43,6 +47,11 @@ export default function Inventory() {
   // The search goes as typed, blanks included, and only while there is one.
   const filters = useMemo(() => (search !== '' ? { stockStatus, search } : { stockStatus }), [stockStatus, search]);
   const list = useInfiniteInventories(allowed, filters);
+  const pages = list.data?.pages;
+  const rows = useMemo(() => pages?.flatMap((page) => page.data), [pages]);
+  const open = useCallback((id: string) => router.push({ pathname: '/drawer/inventory/inventoryDetail', params: { id } }), [router]);
+  // Stable, so that a page appended below renders only its own rows.
+  const renderItem = useCallback(({ item }: { item: InventoryItem }) => <InventoryRow item={item} onPress={open} />, [open]);
 
   if (!allowed) return <AccessDeniedView moduleName={t('inventory.moduleName')} message={t('inventory.permissions.view')} />;
 
@@ -81,14 +90,12 @@ export default function Inventory() {
         </ScrollView>
       </View>
       <PaginatedFlatList
-        data={list.data?.pages.flatMap((page) => page.data)}
+        data={rows}
         {...pagingProps(list)}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={itemKey}
         emptyMessage={emptyMessage}
         contentContainerStyle={[styles.rows, column(columnWidth.list)]}
-        renderItem={({ item }) => (
-          <InventoryCard item={item} onPress={(id) => router.push({ pathname: '/drawer/inventory/inventoryDetail', params: { id } })} />
-        )}
+        renderItem={renderItem}
       />
       <FloatingAddButton
         visible={canCreate(ModuleEnum.INVENTORY)}

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,6 +28,12 @@ export function OrdersPage({ type }: { type: OrderType }) {
   const [expanded, setExpanded] = useState(false);
   const list = requests.useInfinite(allowed);
   const report = requests.useDailyReport(reportDate, allowed);
+  const pages = list.data?.pages;
+  const rows = useMemo(() => pages?.flatMap((page) => page.data), [pages]);
+  const { detailPath } = variant;
+  const open = useCallback((id: string) => router.push({ pathname: detailPath, params: { id } }), [router, detailPath]);
+  // Stable, so that a page appended below renders only its own rows.
+  const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow order={item} type={type} onOpen={open} />, [type, open]);
   // Picking the shown moment again asks the service again; another moment is a new report.
   const pickDate = (picked: Date) => {
     if (picked.getTime() === reportDate.getTime()) void report.refetch();
@@ -46,7 +52,7 @@ export function OrdersPage({ type }: { type: OrderType }) {
   return (
     <View style={styles.screen}>
       <PaginatedFlatList<Order>
-        data={list.data?.pages.flatMap((page) => page.data)}
+        data={rows}
         {...paging}
         onRefetch={() => {
           void report.refetch();
@@ -68,20 +74,20 @@ export function OrdersPage({ type }: { type: OrderType }) {
             onToggle={setExpanded}
           />
         }
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`order-row-${item.id}`}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            onPress={() => router.push({ pathname: variant.detailPath, params: { id: item.id } })}
-          >
-            <OrderCard order={item} type={type} />
-          </Pressable>
-        )}
+        renderItem={renderItem}
       />
       <FloatingAddButton visible={canCreate(variant.module)} onPress={() => router.push(variant.addPath)} />
     </View>
   );
 }
+
+const OrderRow = memo(function OrderRow({ order, type, onOpen }: { order: Order; type: OrderType; onOpen: (id: string) => void }) {
+  return (
+    <Pressable testID={`order-row-${order.id}`} style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={() => onOpen(order.id)}>
+      <OrderCard order={order} type={type} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
