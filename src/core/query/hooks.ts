@@ -56,17 +56,22 @@ function readState<Q extends Record<ReadFields, unknown>>(
   };
 }
 
+/** The cache entry and fetch of a read, for `useFetch` and for filling the cache ahead of a screen. */
+export function readQuery<T = unknown>(path: string | (() => string), options: Omit<FetchOptions, 'enabled'> = {}) {
+  const { queryKey, params, headers, staleTime = 60000 } = options;
+  return {
+    queryKey: queryKey ?? [resolvePath(path)],
+    queryFn: ({ signal }: { signal: AbortSignal }) =>
+      apiClient.get<T>(resolvePath(path), { params, headers, signal }).then((reply) => reply.data),
+    staleTime,
+  };
+}
+
 /** A cached read: a GET of the path whose reply body is the entry's data. */
 export function useFetch<T = unknown>(path: string | (() => string), options: FetchOptions = {}) {
-  const { queryKey, params, headers, enabled = true, staleTime = 60000 } = options;
+  const { enabled = true, ...read } = options;
   const queryClient = useQueryClient();
-  const query = useQuery<T>({
-    queryKey: queryKey ?? [resolvePath(path)],
-    queryFn: ({ signal }) =>
-      apiClient.get<T>(resolvePath(path), { params, headers, signal }).then((reply) => reply.data),
-    enabled,
-    staleTime,
-  });
+  const query = useQuery<T>({ ...readQuery<T>(path, read), enabled });
   return readState(query, queryClient);
 }
 

@@ -1,4 +1,4 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { apiClient } from '@/core/api/client';
 import { apiEndpoints } from '@/core/api/endpoints';
@@ -10,6 +10,9 @@ import { setAuthData, type AuthData, type SetupStep } from '@/core/store/authSli
 import { setPermissionsForRole } from '@/core/store/permissionsSlice';
 import type { RegisterRequest, SignInRequest } from '@/features/auth/schemas';
 import type { AuthReply, ServiceStatus } from '@/features/auth/types';
+import { prefetchDashboard } from '@/shell/dashboard/api';
+import { effectiveSetupStep } from '@/shell/redirectBasedOnStep';
+import { prefetchHomeCode } from '@/shell/routes/prefetchHome';
 
 const INCOMPLETE_REPLY = 'The service sent an incomplete sign-in reply. Please try again.';
 
@@ -31,7 +34,7 @@ export function sessionFromReply(reply: unknown): AuthData | null {
   };
 }
 
-function storeSession(dispatch: AppDispatch, reply: AuthReply): void {
+function storeSession(dispatch: AppDispatch, queryClient: QueryClient, reply: AuthReply): void {
   const session = sessionFromReply(reply);
   if (!session) {
     // A session without its role would leave every screen without permissions: store nothing.
@@ -39,8 +42,14 @@ function storeSession(dispatch: AppDispatch, reply: AuthReply): void {
     return;
   }
   const { role } = session.user;
+  const grants = Array.isArray(role.permissions) ? role.permissions : [];
   dispatch(setAuthData(session));
-  dispatch(setPermissionsForRole({ roleId: role.id, permissions: Array.isArray(role.permissions) ? role.permissions : [] }));
+  dispatch(setPermissionsForRole({ roleId: role.id, permissions: grants }));
+  // A set-up company goes to the dashboard: its reads and code start with the reply.
+  if (effectiveSetupStep(session.company?.setupStep) === 4) {
+    prefetchDashboard(queryClient, grants);
+    prefetchHomeCode();
+  }
   onSuccessNotification(reply);
 }
 
@@ -50,9 +59,10 @@ function storeSession(dispatch: AppDispatch, reply: AuthReply): void {
  */
 function useSessionRequest<TBody>(path: string, key: QueryKey) {
   const dispatch = useAppDispatch();
+  const queryClient = useQueryClient();
   return useMutate<TBody, AuthReply>(`${apiEndpoints.AUTH}/${path}`, 'post', {
     invalidateKeys: [key],
-    onSuccess: (reply) => storeSession(dispatch, reply),
+    onSuccess: (reply) => storeSession(dispatch, queryClient, reply),
     onError: onErrorNotification,
   });
 }

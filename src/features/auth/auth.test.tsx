@@ -1,14 +1,17 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
+import type { QueryClient } from '@tanstack/react-query';
+
 import { apiClient } from '@/core/api/client';
+import { queryKeys } from '@/core/query/queryKeys';
 import type { AppStore } from '@/core/store';
 import Login from '@/features/auth/screens/Login';
 import Register from '@/features/auth/screens/Register';
 import '@/localisation/i18n';
 import { typeInto } from '@/test/fields';
 import { testProviders } from '@/test/renderWithProviders';
-import { startAppService, testControl, uniquePhone, type RunningService } from '@/test/service';
+import { itemBody, startAppService, testControl, uniquePhone, warehouseBody, type RunningService } from '@/test/service';
 
 let service: RunningService;
 const sent: { url?: string; data: unknown }[] = [];
@@ -28,6 +31,7 @@ afterAll(async () => {
 });
 
 let store: AppStore;
+let queryClient: QueryClient;
 const toast = jest.spyOn(Toast, 'show');
 
 beforeEach(async () => {
@@ -39,6 +43,7 @@ beforeEach(async () => {
 function renderAuth(initialUrl: '/auth/login' | '/auth/register') {
   const providers = testProviders();
   store = providers.store;
+  queryClient = providers.queryClient;
   const router = renderRouter({ 'auth/login': Login, 'auth/register': Register }, { initialUrl, wrapper: providers.wrapper });
   // The service answers in real time (password hashing); fake timers would run out the waits first.
   jest.useRealTimers();
@@ -107,6 +112,34 @@ describe('sign-in screen', () => {
     expect(auth.user).toEqual(registered.user);
     expect(permissions.byRole[auth.user!.role.id]).toMatchObject({ ROLE: ['ALL'], WAREHOUSES: ['ALL'] });
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'success', text1: 'Signed in successfully' }));
+  });
+
+  test.each([
+    ['a set-up company has its dashboard read with the reply, before any screen asks', true],
+    ['a company still in its setup has nothing more read', false],
+  ])('%s', async (_case, setUp) => {
+    const phoneNumber = uniquePhone();
+    await register({ name: 'Abebe Kebede', phoneNumber, companyName: 'Abebe Trading', password: 'secret1' });
+    if (setUp) {
+      const shop = (await apiClient.post('/warehouse/bulk', { warehouses: [warehouseBody()] })).data.data[0].id;
+      await apiClient.post('/inventory/bulk', { inventories: [itemBody(shop)] });
+      await apiClient.post('/partner/bulk', { partners: [] });
+    }
+
+    renderAuth('/auth/login');
+    typeInto('phoneNumber', phoneNumber);
+    typeInto('password', 'secret1');
+    sent.length = 0;
+    fireEvent.press(screen.getByText('Sign In'));
+    await waitFor(() => expect(store.getState().auth.accessToken).not.toBeNull(), untilSettled);
+
+    if (setUp) {
+      await waitFor(() => expect(queryClient.getQueryData(queryKeys.analytics.summary)).toBeDefined(), untilSettled);
+      await waitFor(() => expect(queryClient.getQueryData(queryKeys.analytics.pieChart({ timeFrame: 'LAST_30_DAYS' }))).toBeDefined(), untilSettled);
+    }
+    expect(sent.map((request) => request.url)).toEqual(
+      setUp ? ['/auth/signin', '/anaytics/summary', '/anaytics/charts/pie'] : ['/auth/signin'],
+    );
   });
 
   test('the go key of the password field signs in once, however often it is pressed', async () => {

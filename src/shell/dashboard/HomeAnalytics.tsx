@@ -15,7 +15,7 @@ import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LoadingView } from '@/widgets/LoadingView';
 
-import { useGetAnalytics, usePieChart } from './api';
+import { FIRST_TIME_FRAME, useGetAnalytics, usePieChart } from './api';
 import { SummaryCard } from './SummaryCard';
 import { TopSalesQuantityChart } from './TopSalesQuantityChart';
 
@@ -41,7 +41,7 @@ export default function HomeAnalytics() {
   const { colors } = theme;
   const { canView } = usePermissions();
   const allowed = canView(ModuleEnum.ANALYTICS);
-  const [timeFrame, setTimeFrame] = useState<TimeFrame>(TimeFrame.LAST_30_DAYS);
+  const [timeFrame, setTimeFrame] = useState<TimeFrame>(FIRST_TIME_FRAME);
   const summary = useGetAnalytics({ enabled: allowed });
   const pie = usePieChart(allowed, { timeFrame });
 

@@ -1,8 +1,11 @@
 // Analytics request set. The service spells its resource "/anaytics".
+import type { QueryClient } from '@tanstack/react-query';
+
 import { apiEndpoints } from '@/core/api/endpoints';
-import { useFetch } from '@/core/query/hooks';
+import { ModuleEnum, PermissionEnum, type RolePermission } from '@/core/enums/permissions';
+import { readQuery, useFetch } from '@/core/query/hooks';
 import { queryKeys } from '@/core/query/queryKeys';
-import type { TimeFrame } from '@/core/enums/finance';
+import { TimeFrame } from '@/core/enums/finance';
 
 import type { AnalyticsPieChart, AnalyticsSummary } from './types';
 
@@ -12,19 +15,33 @@ export interface PieChartParams {
   timeFrame?: TimeFrame;
 }
 
+/** The period the dashboard opens on. */
+export const FIRST_TIME_FRAME = TimeFrame.LAST_30_DAYS;
+
+const SUMMARY_PATH = `${BASE}/summary`;
+const PIE_PATH = `${BASE}/charts/pie`;
+const summaryOptions = () => ({ queryKey: queryKeys.analytics.summary });
+const pieOptions = (params: PieChartParams) => ({ queryKey: queryKeys.analytics.pieChart(params), params });
+
 export function useGetAnalytics({ enabled = true }: { enabled?: boolean } = {}) {
-  return useFetch<AnalyticsSummary>(`${BASE}/summary`, {
-    queryKey: queryKeys.analytics.summary,
-    enabled,
-  });
+  return useFetch<AnalyticsSummary>(SUMMARY_PATH, { ...summaryOptions(), enabled });
 }
 
 export function usePieChart(enabled = true, params: PieChartParams = {}) {
-  return useFetch<AnalyticsPieChart>(`${BASE}/charts/pie`, {
-    queryKey: queryKeys.analytics.pieChart(params),
-    params,
-    enabled,
-  });
+  return useFetch<AnalyticsPieChart>(PIE_PATH, { ...pieOptions(params), enabled });
+}
+
+const mayViewAnalytics = (grants: readonly RolePermission[]) =>
+  grants.some(({ module, permission }) => module === ModuleEnum.ANALYTICS && (permission === PermissionEnum.VIEW || permission === PermissionEnum.ALL));
+
+/**
+ * Starts the dashboard's reads into the cache as soon as a session is stored, so they travel
+ * while its code is still on its way. A role that may not view them asks nothing.
+ */
+export function prefetchDashboard(queryClient: QueryClient, grants: readonly RolePermission[]): void {
+  if (!mayViewAnalytics(grants)) return;
+  void queryClient.prefetchQuery(readQuery<AnalyticsSummary>(SUMMARY_PATH, summaryOptions()));
+  void queryClient.prefetchQuery(readQuery<AnalyticsPieChart>(PIE_PATH, pieOptions({ timeFrame: FIRST_TIME_FRAME })));
 }
 
 export function useProfit({ enabled = true }: { enabled?: boolean } = {}) {

@@ -1,43 +1,102 @@
-import { usePathname } from 'expo-router';
-import { useEffect } from 'react';
+import { Navigator, Slot, usePathname } from 'expo-router';
+import type { DrawerContentComponentProps } from 'expo-router/drawer';
+import { DrawerRouter, Header, HeaderButton, SafeAreaProviderCompat } from 'expo-router/react-navigation';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { CustomDrawerContent } from '@/shell/drawer/CustomDrawerContent';
 import { drawerEntries, drawerHeaderTitleKey, showsDrawerHeader } from '@/shell/drawer/drawerEntries';
 import { prefetchFeatureScreens } from '@/shell/routes/featureScreen';
-import { useMotionKit } from '@/widgets/motion';
+import { prefetchDrawerRoutes } from '@/shell/routes/prefetchHome';
+import { loadMotionKit, useMotionKitWhenLoaded, type MotionKit } from '@/widgets/motion';
 
-export default function DrawerLayout() {
+// The drawer's own menu icon, so the header looks the same before and after the kit is in.
+const MENU_ICON = require('expo-router/assets/react-navigation/drawer/toggle-drawer-icon.png');
+const MENU_LABEL = 'Show navigation menu';
+
+// A press on the menu before the drawer could open; the drawer opens as soon as it can.
+let openWhenReady = false;
+
+/** The header options both layouts share, worked out again on every change of path and of language. */
+function useHeaderOptions() {
   const { t } = useTranslation();
-  const { theme } = useTheme();
-  const { colors } = theme;
+  const { colors } = useTheme().theme;
   const pathname = usePathname();
-  const { BottomSheetModalProvider, Drawer } = useMotionKit();
+  return {
+    headerShown: showsDrawerHeader(pathname),
+    headerTitle: t(drawerHeaderTitleKey(pathname)),
+    headerTintColor: colors.text,
+    headerStyle: {
+      backgroundColor: colors.background,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+    },
+    headerShadowVisible: false,
+  };
+}
 
-  // Signed in: the business screens' chunk comes while the dashboard is read.
-  useEffect(prefetchFeatureScreens, []);
+/**
+ * Until the drawer's libraries are in (the browser fetches them after sign-in), the screens draw
+ * under a plain header of the same look. Its navigator keeps the drawer's state, so the drawer
+ * takes the same screens over when it arrives.
+ */
+function PlainDrawerLayout() {
+  const { headerShown, headerTitle, ...header } = useHeaderOptions();
+  const askToOpen = () => {
+    openWhenReady = true;
+    loadMotionKit().catch(() => undefined);
+  };
+  return (
+    <Navigator router={DrawerRouter}>
+      {drawerEntries.map((entry) => (
+        <Navigator.Screen key={entry.name} name={entry.name} />
+      ))}
+      <SafeAreaProviderCompat>
+        {headerShown ? (
+          <Header
+            {...header}
+            title={headerTitle}
+            headerLeft={({ tintColor }) => (
+              <HeaderButton accessibilityLabel={MENU_LABEL} onPress={askToOpen}>
+                <Image resizeMode="contain" source={MENU_ICON} fadeDuration={0} tintColor={tintColor} style={styles.menuIcon} />
+              </HeaderButton>
+            )}
+          />
+        ) : null}
+        <View style={styles.fill}>
+          <Slot />
+        </View>
+      </SafeAreaProviderCompat>
+    </Navigator>
+  );
+}
+
+function KitDrawerLayout({ kit }: { kit: MotionKit }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme().theme;
+  const headerOptions = useHeaderOptions();
+  const { BottomSheetModalProvider, Drawer } = kit;
+  const panel = useRef<DrawerContentComponentProps['navigation'] | null>(null);
+
+  // After the navigator's own first effects, which would otherwise undo an earlier opening.
+  useEffect(() => {
+    if (!openWhenReady || !panel.current) return;
+    openWhenReady = false;
+    panel.current.openDrawer();
+  }, []);
 
   // The sheet library's modal host sits here rather than at the root, for the drawer's screens,
   // so that the sign-in screen downloads none of it.
   return (
     <BottomSheetModalProvider>
       <Drawer
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
-        screenOptions={{
-          // Worked out again on every change of path and of language.
-          headerShown: showsDrawerHeader(pathname),
-          headerTitle: t(drawerHeaderTitleKey(pathname)),
-          headerTintColor: colors.text,
-          headerStyle: {
-            backgroundColor: colors.background,
-            borderBottomWidth: StyleSheet.hairlineWidth,
-            borderBottomColor: colors.border,
-          },
-          headerShadowVisible: false,
-          drawerStyle: { width: 300, backgroundColor: colors.background },
+        drawerContent={(props) => {
+          panel.current = props.navigation;
+          return <CustomDrawerContent {...props} />;
         }}
+        screenOptions={{ ...headerOptions, drawerStyle: { width: 300, backgroundColor: colors.background } }}
       >
         {drawerEntries.map((entry) => (
           <Drawer.Screen key={entry.name} name={entry.name} options={{ title: t(entry.titleKey) }} />
@@ -46,3 +105,20 @@ export default function DrawerLayout() {
     </BottomSheetModalProvider>
   );
 }
+
+export default function DrawerLayout() {
+  const kit = useMotionKitWhenLoaded();
+
+  // Signed in: the business screens' chunk comes while the dashboard is read, then the route
+  // files, so that no screen waits for its code on its first open.
+  useEffect(() => {
+    void prefetchFeatureScreens().then(prefetchDrawerRoutes);
+  }, []);
+
+  return kit ? <KitDrawerLayout kit={kit} /> : <PlainDrawerLayout />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  menuIcon: { height: 24, width: 24, marginVertical: 8, marginHorizontal: 5 },
+});

@@ -12,4 +12,4 @@ export function featureScreen(name: FeatureScreenName): ComponentType {
   return byName[name];
 }
 
-export function prefetchFeatureScreens(): void {}
+export const prefetchFeatureScreens = (): Promise<void> => Promise.resolve();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, use, type ComponentType } from 'react';
 
 import { SuspenseFallback } from '@/shell/routes/RouteFallback';
 
@@ -7,15 +7,39 @@ import type { FeatureScreenName } from './featureScreen';
 // The business screens reach the browser as one chunk, fetched the first time one of them opens.
 // Were each route file to import its screen, every module two screens share would move into the
 // chunk that every visit loads first, the sign-in screen's included.
-const loadScreens = () => import('./featureScreens');
+type Screens = typeof import('./featureScreens');
 
-/** The route component that draws the named screen once the business chunk is in. */
+let pending: Promise<Screens> | undefined;
+let loaded: Screens | undefined;
+
+function loadScreens(): Promise<Screens> {
+  pending ??= import('./featureScreens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      // A failed fetch is tried again by the next screen that asks.
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+function NamedScreen({ name }: { name: FeatureScreenName }) {
+  const Screen = (loaded ?? use(loadScreens()))[name] as ComponentType;
+  return <Screen />;
+}
+
+/**
+ * The route component that draws the named screen. Once the chunk is in, the screen draws at
+ * once: suspending again on a chunk already held would cost React's fallback throttle (300 ms)
+ * on every first open of a screen.
+ */
 export function featureScreen(name: FeatureScreenName): ComponentType {
-  const Screen = lazy(() => loadScreens().then((screens) => ({ default: screens[name] as ComponentType })));
   function FeatureScreen() {
+    // The boundary stays when nothing suspends, so the screen is never mounted afresh.
     return (
       <Suspense fallback={<SuspenseFallback route={name} />}>
-        <Screen />
+        <NamedScreen name={name} />
       </Suspense>
     );
   }
@@ -24,6 +48,9 @@ export function featureScreen(name: FeatureScreenName): ComponentType {
 }
 
 /** Starts fetching the business chunk (once signed in), so the first business screen opens at once. */
-export function prefetchFeatureScreens(): void {
-  loadScreens().catch(() => undefined);
+export function prefetchFeatureScreens(): Promise<void> {
+  return loadScreens().then(
+    () => undefined,
+    () => undefined,
+  );
 }

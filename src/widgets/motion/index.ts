@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { use, useEffect, useSyncExternalStore } from 'react';
 
 import { fetchKit, kitAtOnce } from './fetchKit';
 
@@ -9,11 +9,16 @@ export type MotionKit = typeof import('./kit');
 
 let pending: Promise<MotionKit> | undefined;
 let loaded: MotionKit | undefined = kitAtOnce();
+const arrivals = new Set<() => void>();
 
 /** Starts fetching the kit (once); a failed fetch is tried again on the next call. */
 export function loadMotionKit(): Promise<MotionKit> {
   pending ??= fetchKit().then(
-    (kit) => (loaded = kit),
+    (kit) => {
+      loaded = kit;
+      for (const listener of arrivals) listener();
+      return kit;
+    },
     (error: unknown) => {
       pending = undefined;
       throw error;
@@ -25,4 +30,22 @@ export function loadMotionKit(): Promise<MotionKit> {
 /** The kit, suspending the caller until it has arrived. */
 export function useMotionKit(): MotionKit {
   return loaded ?? use(loadMotionKit());
+}
+
+const subscribe = (listener: () => void) => {
+  arrivals.add(listener);
+  return () => arrivals.delete(listener);
+};
+const current = () => loaded;
+
+/**
+ * The kit once it is in, undefined until then (fetching it), for what can draw something plainer
+ * meanwhile instead of suspending.
+ */
+export function useMotionKitWhenLoaded(): MotionKit | undefined {
+  const kit = useSyncExternalStore(subscribe, current, current);
+  useEffect(() => {
+    if (!kit) loadMotionKit().catch(() => undefined);
+  }, [kit]);
+  return kit;
 }
