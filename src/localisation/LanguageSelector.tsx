@@ -8,6 +8,7 @@ import { setLanguage, type LanguageCode } from '@/core/store/languageSlice';
 import { space } from '@/core/theme/spacing';
 import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
+import { applyLanguage } from '@/localisation/i18n';
 import { pickerAnimation } from '@/widgets/fields/PickerModal';
 
 export interface LanguageOption {
@@ -23,10 +24,9 @@ export const languageOptions: readonly LanguageOption[] = [
 
 /** What every language chooser does: switch the texts at once, then remember the choice. */
 export function useChooseLanguage(): (code: LanguageCode) => void {
-  const { i18n } = useTranslation();
   const dispatch = useAppDispatch();
   return (code) => {
-    void i18n.changeLanguage(code);
+    void applyLanguage(code);
     dispatch(setLanguage(code));
   };
 }

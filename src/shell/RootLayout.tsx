@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,7 +11,7 @@ import { DialogHost } from '@/core/dialogs/DialogHost';
 import { QueryCacheProvider } from '@/core/query/QueryCacheProvider';
 import { persistor, store, useAppSelector } from '@/core/store';
 import { ThemeProvider, useTheme } from '@/core/theme/ThemeProvider';
-import { i18n } from '@/localisation/i18n';
+import { applyLanguage, hasCatalogue } from '@/localisation/i18n';
 import { GestureRoot } from '@/shell/GestureRoot';
 import { NetworkBanner } from '@/shell/network/NetworkBanner';
 import { NetworkProvider } from '@/shell/network/NetworkProvider';
@@ -28,7 +28,7 @@ export function RootLayoutInner() {
   // After the first drawing, which the gate holds back until the saved session is restored.
   useEffect(() => {
     if (!currentLanguage) return;
-    void i18n.changeLanguage(currentLanguage);
+    void applyLanguage(currentLanguage);
     // Browsers pick fonts, hyphenation and the screen reader's voice by the page's language.
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = currentLanguage;
   }, [currentLanguage]);
@@ -64,6 +64,21 @@ function LanguageThemeProvider({ children }: { children: ReactNode }) {
   return <ThemeProvider language={language}>{children}</ThemeProvider>;
 }
 
+/**
+ * Holds the first drawing until the stored language's texts are in (the browser fetches the
+ * Amharic ones, beside their font), so a user of that language never sees English first.
+ */
+function FirstTextsGate({ children }: { children: ReactNode }) {
+  const language = useAppSelector((state) => state.language.currentLanguage);
+  const [ready, setReady] = useState(() => !language || hasCatalogue(language));
+  useEffect(() => {
+    if (!ready) void applyLanguage(language).finally(() => setReady(true));
+    // Only the first drawing waits; a later change of language keeps the screen while it loads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ready ? children : null;
+}
+
 /** The inner half of the provider chain. The control kit's theme already follows `useTheme`. */
 export function ThemeConsumerWrapper() {
   return (
@@ -84,7 +99,9 @@ export default function Layout() {
       <PersistGate loading={null} persistor={persistor}>
         <GestureRoot style={styles.fill}>
           <LanguageThemeProvider>
-            <ThemeConsumerWrapper />
+            <FirstTextsGate>
+              <ThemeConsumerWrapper />
+            </FirstTextsGate>
           </LanguageThemeProvider>
         </GestureRoot>
       </PersistGate>
