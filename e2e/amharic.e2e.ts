@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import am from '../src/localisation/am/index';
+import en from '../src/localisation/en/index';
 import { registerIntoWizard } from './flows';
 import { appTest, setUpBrowser } from './support';
 
@@ -19,8 +20,15 @@ appTest('switching to Amharic shows the Amharic texts, no raw key, and survives 
   expect(await page.locator('body').innerText()).not.toMatch(RAW_KEY);
   await expectAmharicFont(page);
 
+  // From the reload on, notes whether the English heading is ever drawn, even for a moment.
+  await page.addInitScript((english) => {
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes(english)) (window as unknown as { sawEnglish: boolean }).sawEnglish = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, en.setup.step1.title);
   await page.reload();
   await page.getByText(am.setup.step1.title, { exact: true }).waitFor();
+  expect(await page.evaluate(() => (window as unknown as { sawEnglish?: boolean }).sawEnglish ?? false)).toBe(false);
   // Chosen before, so loaded at start.
   await expectAmharicFont(page);
 });

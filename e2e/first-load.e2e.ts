@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import am from '../src/localisation/am/index';
 import { field } from './flows';
 import { appTest, setUpBrowser } from './support';
 
@@ -31,6 +32,7 @@ const iconGlyphs = (page: Page) =>
 appTest('a cold start draws the sign-in screen with its icons, fetching only the icon fonts it draws', async (app) => {
   const page = await app.open();
   await page.getByTestId('login-screen').waitFor();
+  await page.waitForLoadState('networkidle');
 
   const glyphs: Glyph[] = await iconGlyphs(page);
   // The language menu's icon and the password field's eye, at least.
@@ -46,6 +48,19 @@ appTest('a cold start draws the sign-in screen with its icons, fetching only the
   );
   expect(fonts.length).toBeGreaterThan(0);
   for (const font of fonts) expect(font).toMatch(/\/app-icons\/(Ionicons|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/);
+
+  // Nor do the Amharic texts come with an English start.
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  const bodies = await Promise.all(scripts.map((url) => page.request.get(url).then((reply) => reply.text())));
+  // The build writes such texts as \u escapes.
+  const title = am.setup.step1.title;
+  const escaped = title.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  expect(scripts.filter((_url, index) => bodies[index]!.includes(title) || bodies[index]!.includes(escaped))).toEqual([]);
 });
 
 appTest('a screen first opened offline shows the offline state, opens once back online, and opens offline after that', async (app) => {

@@ -34,3 +34,12 @@ test('slices: legend and centre figures, colours by position', () => {
   // The chart draws its centre once more for the focused slice; both speak of the first slice.
   expect(new Set(screen.getAllByTestId('dashboard-chart-centre').map((centre) => centre.props.children))).toEqual(new Set(['40.0%']));
 });
+
+test('the rest of the items, sent as one last entry, is drawn like any other slice under the name sent', () => {
+  const chartData = [...Array.from({ length: 10 }, (_, i) => ({ label: `Item ${i + 1}`, value: 7 })), { label: 'Others', value: 30 }];
+  renderWithProviders(<TopSalesQuantityChart chartData={{ chartData }} />);
+  const others = screen.getByTestId('dashboard-legend-10');
+  expect(within(others).getByText(/^Others: /)).toBeTruthy();
+  expect(within(others).getByText('30%')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('dashboard-legend-10-dot').props.style).backgroundColor).toBe(AppLightTheme.colors.primary);
+});

@@ -1,15 +1,16 @@
 import { Navigator, Slot, usePathname } from 'expo-router';
+// The router's own module, already in every build; its public index would bring the whole navigation kit.
+import { DrawerRouter } from 'expo-router/build/react-navigation/routers';
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
-import { DrawerRouter, Header, HeaderButton, SafeAreaProviderCompat } from 'expo-router/react-navigation';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { CustomDrawerContent } from '@/shell/drawer/CustomDrawerContent';
 import { drawerEntries, drawerHeaderTitleKey, showsDrawerHeader } from '@/shell/drawer/drawerEntries';
 import { prefetchFeatureScreens } from '@/shell/routes/featureScreen';
-import { prefetchDrawerRoutes } from '@/shell/routes/prefetchHome';
+import { prefetchDrawerRoutes } from '@/shell/routes/prefetchDrawerRoutes';
 import { loadMotionKit, useMotionKitWhenLoaded, type MotionKit } from '@/widgets/motion';
 
 // The drawer's own menu icon, so the header looks the same before and after the kit is in.
@@ -43,7 +44,7 @@ function useHeaderOptions() {
  * takes the same screens over when it arrives.
  */
 function PlainDrawerLayout() {
-  const { headerShown, headerTitle, ...header } = useHeaderOptions();
+  const { headerShown, headerTitle, headerTintColor, headerStyle } = useHeaderOptions();
   const askToOpen = () => {
     openWhenReady = true;
     loadMotionKit().catch(() => undefined);
@@ -53,22 +54,19 @@ function PlainDrawerLayout() {
       {drawerEntries.map((entry) => (
         <Navigator.Screen key={entry.name} name={entry.name} />
       ))}
-      <SafeAreaProviderCompat>
-        {headerShown ? (
-          <Header
-            {...header}
-            title={headerTitle}
-            headerLeft={({ tintColor }) => (
-              <HeaderButton accessibilityLabel={MENU_LABEL} onPress={askToOpen}>
-                <Image resizeMode="contain" source={MENU_ICON} fadeDuration={0} tintColor={tintColor} style={styles.menuIcon} />
-              </HeaderButton>
-            )}
-          />
-        ) : null}
-        <View style={styles.fill}>
-          <Slot />
+      {headerShown ? (
+        <View style={[styles.header, headerStyle]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={MENU_LABEL} onPress={askToOpen} style={styles.menu}>
+            <Image resizeMode="contain" source={MENU_ICON} fadeDuration={0} tintColor={headerTintColor} style={styles.menuIcon} />
+          </Pressable>
+          <Text numberOfLines={1} style={[styles.title, { color: headerTintColor }]}>
+            {headerTitle}
+          </Text>
         </View>
-      </SafeAreaProviderCompat>
+      ) : null}
+      <View style={styles.fill}>
+        <Slot />
+      </View>
     </Navigator>
   );
 }
@@ -120,5 +118,9 @@ export default function DrawerLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The drawer header's measures, so nothing moves when it takes over.
+  header: { height: 64, flexDirection: 'row', alignItems: 'center' },
+  menu: { marginStart: 5, paddingHorizontal: 8, borderRadius: 10 },
   menuIcon: { height: 24, width: 24, marginVertical: 8, marginHorizontal: 5 },
+  title: { flex: 1, marginStart: 4, fontSize: 18, fontWeight: '500' },
 });

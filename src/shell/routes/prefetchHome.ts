@@ -1,4 +1,2 @@
 // The phone's app is one bundle: the signed-in screens' code is there at once.
 export function prefetchHomeCode(): void {}
-
-export const prefetchDrawerRoutes = (): Promise<void> => Promise.resolve();
