@@ -7,7 +7,6 @@ import { catalogueAtOnce, fetchCatalogue } from '@/localisation/extraCatalogues'
 
 export const i18n = i18next;
 
-const NAMESPACE = 'translation';
 const amharic = catalogueAtOnce('am');
 
 // Set up once, with the language the store holds right now. The saved session is restored
@@ -23,8 +22,11 @@ void i18n.use(initReactI18next).init({
   interpolation: { escapeValue: false },
 });
 
+// The one namespace the catalogues fill, as set up above (i18next's default).
+const namespace = () => String(i18n.options.defaultNS);
+
 /** Whether the texts of `language` are at hand, so switching to it shows them at once. */
-export const hasCatalogue = (language: string) => i18n.hasResourceBundle(language, NAMESPACE);
+export const hasCatalogue = (language: string) => i18n.hasResourceBundle(language, namespace());
 
 let latest: string | undefined;
 
@@ -37,7 +39,7 @@ export async function applyLanguage(language: string): Promise<void> {
   latest = language;
   if (!hasCatalogue(language)) {
     try {
-      i18n.addResourceBundle(language, NAMESPACE, await fetchCatalogue(language));
+      i18n.addResourceBundle(language, namespace(), await fetchCatalogue(language));
     } catch (error) {
       console.warn(`Failed to load the texts of ${language}:`, error);
       return;

@@ -1,7 +1,6 @@
 import { Navigator, Slot, usePathname } from 'expo-router';
 // The router's own module, already in every build; its public index would bring the whole navigation kit.
 import { DrawerRouter } from 'expo-router/build/react-navigation/routers';
-import type { DrawerContentComponentProps } from 'expo-router/drawer';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -76,13 +75,13 @@ function KitDrawerLayout({ kit }: { kit: MotionKit }) {
   const { colors } = useTheme().theme;
   const headerOptions = useHeaderOptions();
   const { BottomSheetModalProvider, Drawer } = kit;
-  const panel = useRef<DrawerContentComponentProps['navigation'] | null>(null);
+  const openPanel = useRef<(() => void) | null>(null);
 
   // After the navigator's own first effects, which would otherwise undo an earlier opening.
   useEffect(() => {
-    if (!openWhenReady || !panel.current) return;
+    if (!openWhenReady || !openPanel.current) return;
     openWhenReady = false;
-    panel.current.openDrawer();
+    openPanel.current();
   }, []);
 
   // The sheet library's modal host sits here rather than at the root, for the drawer's screens,
@@ -91,7 +90,7 @@ function KitDrawerLayout({ kit }: { kit: MotionKit }) {
     <BottomSheetModalProvider>
       <Drawer
         drawerContent={(props) => {
-          panel.current = props.navigation;
+          openPanel.current = () => props.navigation.openDrawer();
           return <CustomDrawerContent {...props} />;
         }}
         screenOptions={{ ...headerOptions, drawerStyle: { width: 300, backgroundColor: colors.background } }}
