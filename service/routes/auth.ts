@@ -123,21 +123,23 @@ export function authRoutes(api: FastifyInstance, state: ServiceState): void {
   api.post('/auth/signin', { config: { access: 'public' } }, async (request, reply) => {
     const body = parseBody(signInSchema, request.body);
     const { signInThrottle: throttle } = state;
-    const keys = [`phone:${phoneKey(body.phoneNumber)}`, `address:${request.ip}`];
-    const wait = Math.max(...keys.map((key) => throttle.waitFor(key)));
+    const phone = `phone:${phoneKey(body.phoneNumber)}`;
+    const address = `address:${request.ip}`;
+    const wait = Math.max(throttle.waitFor(phone), throttle.waitFor(address));
     if (wait > 0) {
       reply.header('retry-after', String(Math.ceil(wait / 1000)));
       throw new HttpError(429, tryAgainMessage(wait));
     }
+    // Counted as failed before the slow check below, in the same turn as the wait was read, so
+    // requests that arrive together cannot all pass the wait.
+    throttle.fail(phone, PHONE_RULE);
+    throttle.fail(address, ADDRESS_RULE);
     const user = findUserByPhone(db, body.phoneNumber);
     // An unknown phone costs a hash check too, so timing does not tell which numbers exist.
     const matches = await verifyPassword(body.password, user?.password_hash ?? (await decoyHash(state.passwordCost)));
-    if (!user || !matches) {
-      throttle.fail(keys[0]!, PHONE_RULE);
-      throttle.fail(keys[1]!, ADDRESS_RULE);
-      throw unauthorized(BAD_CREDENTIALS);
-    }
-    for (const key of keys) throttle.succeed(key);
+    if (!user || !matches) throw unauthorized(BAD_CREDENTIALS);
+    throttle.succeed(phone);
+    throttle.release(address, ADDRESS_RULE);
     if (user.is_active !== 1) throw forbidden('This account has been deactivated');
     return db.transaction(() => {
       pruneExpiredTokens(db);
