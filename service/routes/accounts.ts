@@ -13,7 +13,7 @@ import { pagedReply, paging } from '../http/paging';
 import { need, needAny, sessionOf } from '../http/session';
 import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
-import { andFilters, nowIso, searchFilter, selectPage, type IdParams } from './common';
+import { accountInPaymentLines, andFilters, nowIso, searchFilter, selectPage, type IdParams } from './common';
 
 interface AccountRow {
   id: string;
@@ -148,7 +148,8 @@ export function accountRoutes(api: FastifyInstance, state: ServiceState): void {
       if (!row) throw notFound(ACCOUNT_NOT_FOUND);
       if (row.type === 'Cash') throw badRequest('The cash account cannot be deleted');
       // Its movements belong to documents that would lose their payments.
-      if (hasMovements(db, row.id)) throw conflict('An account with transactions cannot be deleted');
+      // A payment line of 0 moves no money yet still names the account.
+      if (hasMovements(db, row.id) || accountInPaymentLines(db, row.id)) throw conflict('An account with transactions cannot be deleted');
       db.prepare('DELETE FROM accounts WHERE id = ?').run(row.id);
       writeAudit(db, actor, { entityType: 'ACCOUNT', entityId: row.id, action: 'DELETE', changes: {} });
     })();

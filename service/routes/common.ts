@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { lastAuditLogs, type LastAuditLog } from '../domain/audit';
+import { badRequest } from '../http/errors';
 import type { Paging } from '../http/paging';
 
 export interface IdParams {
@@ -79,10 +80,37 @@ export function paymentLinesOf<Row>(db: Db, where: PaymentTable, ownerIds: reado
   const rows = db
     .prepare(
       `SELECT p.*, ${accountColumns}
-         FROM ${where.table} p JOIN accounts a ON a.id = p.account_id
+         FROM ${where.table} p JOIN accounts a ON a.id = p.account_id AND a.company_id = p.company_id
         WHERE p.${where.owner} IN (SELECT value FROM json_each(?))
         ORDER BY p.position`,
     )
     .all(JSON.stringify(ownerIds)) as Record<string, unknown>[];
   return groupRows(rows, where.owner) as Map<string, Row[]>;
+}
+
+export const ACCOUNT_NOT_FOUND = 'Account not found';
+
+/**
+ * Refuses payment lines that name an account the company does not have. Every line is checked,
+ * whatever its amount: a line of 0 moves no money, so the ledger never sees it, yet it is stored
+ * and shown with its account.
+ */
+export function requireOwnAccounts(db: Db, companyId: string, lines: readonly { accountId: string }[]): void {
+  const ids = [...new Set(lines.map((line) => line.accountId))];
+  if (ids.length === 0) return;
+  const found = db
+    .prepare('SELECT COUNT(*) AS found FROM accounts WHERE company_id = ? AND id IN (SELECT value FROM json_each(?))')
+    .get(companyId, JSON.stringify(ids)) as { found: number };
+  if (found.found !== ids.length) throw badRequest(ACCOUNT_NOT_FOUND);
+}
+
+/** Whether any stored payment line (an order's, an expense's, a loan transaction's) names the account. */
+export function accountInPaymentLines(db: Db, accountId: string): boolean {
+  return !!db
+    .prepare(
+      `SELECT 1 FROM order_payments WHERE account_id = @id
+       UNION ALL SELECT 1 FROM expense_payments WHERE account_id = @id
+       UNION ALL SELECT 1 FROM loan_payments WHERE account_id = @id LIMIT 1`,
+    )
+    .get({ id: accountId });
 }

@@ -20,7 +20,7 @@ import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
 import { comparableIso, isoDate, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
-import { groupRows, nowIso, pageRows, paymentLinesOf, withStamps, type IdParams } from './common';
+import { groupRows, nowIso, pageRows, paymentLinesOf, requireOwnAccounts, withStamps, type IdParams } from './common';
 
 // Purchases and sales: one implementation, the differences as data. An order's lines move stock
 // through the stock module, its payments move money through the ledger, and its unpaid remainder
@@ -252,6 +252,7 @@ function writeOrder(db: Db, actor: Actor, row: OrderRow, body: OrderBody) {
     ? (db.prepare('SELECT id, name FROM partners WHERE id = ? AND company_id = ?').get(partnerId, actor.companyId) as { id: string; name: string } | undefined)
     : undefined;
   if (partnerId && !partner) throw badRequest([PARTNER_NOT_FOUND]);
+  requireOwnAccounts(db, actor.companyId, body.payments);
 
   const lines = body.items.map((item) => ({ ...item, unitPriceCents: toCents(item.unitPrice) }));
   const payments = body.payments.map((payment) => ({ accountId: payment.accountId, amountCents: toCents(payment.amount) }));

@@ -1,5 +1,5 @@
 import type { RunningService } from '../app';
-import { itemBody, partnerBody, startWithOwner, warehouseBody, type OwnerCalls } from './helpers';
+import { as, itemBody, partnerBody, registerOwner, startWithOwner, warehouseBody, type OwnerCalls } from './helpers';
 
 let service: RunningService;
 let api: OwnerCalls;
@@ -105,6 +105,48 @@ test.each([
   expect([reply.body.message].flat()[0]).toContain(message);
   expect(await snapshot()).toEqual(before);
   expect((await api('GET', path)).body.meta.total).toBe(count);
+});
+
+describe('every payment line names an account of the company, whatever its amount', () => {
+  const UNKNOWN = '00000000-0000-4000-8000-000000000000';
+  let foreign: string;
+  beforeAll(async () => {
+    const other = as(service, await registerOwner(service));
+    foreign = (await other('POST', '/account', { name: 'Other company bank', bank: 'CBE', branch: 'Piassa', number: '555000111', balance: 50 })).body.data.id;
+  });
+
+  const zeroLine = (kind: 'purchase' | 'sale', accountId: string) =>
+    kind === 'purchase' ? purchase({ paymentItems: [{ accountId, amount: 0 }] }) : sale({ salePayments: [{ accountId, amount: 0 }], saleCashPayment: undefined });
+
+  test.each([
+    ['purchase', 'another company'],
+    ['purchase', 'an unknown id'],
+    ['sale', 'another company'],
+    ['sale', 'an unknown id'],
+  ] as const)('a %s line of 0 naming the account of %s is refused with 400, on create and on edit', async (kind, whose) => {
+    const accountId = whose === 'an unknown id' ? UNKNOWN : foreign;
+    const path = `/${kind}`;
+    const count = (await api('GET', path)).body.meta.total;
+    const created = await api('POST', path, zeroLine(kind, accountId));
+    expect(created).toMatchObject({ status: 400, body: { message: 'Account not found' } });
+    expect((await api('GET', path)).body.meta.total).toBe(count);
+
+    const kept = (await api('POST', path, zeroLine(kind, bank))).body.data;
+    const edited = await api('PATCH', `${path}/${kept.id}`, { ...zeroLine(kind, accountId), id: kept.id });
+    expect(edited).toMatchObject({ status: 400, body: { message: 'Account not found' } });
+    const read = (await api('GET', `${path}/${kept.id}`)).body.data;
+    expect(read[kind === 'purchase' ? 'purchasePayments' : 'salePayments']).toEqual([expect.objectContaining({ accountId: bank, amount: 0 })]);
+    expect((await api('DELETE', `${path}/${kept.id}`)).status).toBe(200);
+  });
+
+  test('an account named only by a line of 0 counts as used: deleting it is a 409 while the line is stored', async () => {
+    const spare = (await api('POST', '/account', { name: 'Spare bank', bank: 'CBE', branch: 'Bole', number: '1000777', balance: 0 })).body.data.id;
+    const order = (await api('POST', '/sale', zeroLine('sale', spare))).body.data;
+    expect(await api('DELETE', `/account/${spare}`)).toMatchObject({ status: 409, body: { message: 'An account with transactions cannot be deleted' } });
+    expect((await api('GET', `/sale/${order.id}`)).body.data.salePayments[0].account).toMatchObject({ id: spare, name: 'Spare bank' });
+    expect((await api('DELETE', `/sale/${order.id}`)).status).toBe(200);
+    expect((await api('DELETE', `/account/${spare}`)).status).toBe(200);
+  });
 });
 
 test('an edit that would sell more than the stock held is refused and the sale stays as it was', async () => {
