@@ -214,6 +214,8 @@ export function employeeRoutes(api: FastifyInstance, state: ServiceState): void 
     checkManageable(session, target, "Only the owner can reset the owner's password");
     const passwordHash = await hashPassword(body.newPassword, state.passwordCost);
     db.transaction(() => {
+      // Checked again: the role may have changed while the password was hashed.
+      checkManageable(session, findActiveEmployee(db, session.companyId, target.id), "Only the owner can reset the owner's password");
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, target.id);
       // A reset of the caller's own password keeps the sign-in it was made from.
       if (target.id === session.actor.userId) revokeOtherSessions(db, target.id, session.sessionId);

@@ -52,6 +52,16 @@ function checkWithinOwnGrants(session: Session, grants: readonly Grant[]): void 
   if (!session.role.isOwner && !coversGrants(session.role.grants, grants)) throw forbidden('You cannot grant permissions you do not hold yourself');
 }
 
+/**
+ * Only the owner may change or delete a role that holds rights beyond the caller's own: otherwise
+ * a manager could narrow a wider peer's role, then reset that peer's password and act as them.
+ */
+function checkManageableRole(session: Session, row: RoleRow): void {
+  if (!session.role.isOwner && !coversGrants(session.role.grants, fields(row).permissions)) {
+    throw forbidden('You cannot change a role with rights beyond your own');
+  }
+}
+
 export function roleRoutes(api: FastifyInstance, state: ServiceState): void {
   const { db } = state;
   const listQuery = pagingQuery.extend({ search: optionalText('search') });
@@ -132,6 +142,7 @@ export function roleRoutes(api: FastifyInstance, state: ServiceState): void {
       if (!before) throw notFound(ROLE_NOT_FOUND);
       if (before.is_owner) throw forbidden('The owner role cannot be changed');
       if (!session.role.isOwner && before.id === session.role.id) throw forbidden('You cannot change the role you hold');
+      checkManageableRole(session, before);
       checkWithinOwnGrants(session, grantsOf(body));
       checkNameFree(db, actor.companyId, body.name, before.id);
       const after: RoleRow = { ...before, name: body.name, permissions: JSON.stringify(grantsOf(body)) };
@@ -145,11 +156,13 @@ export function roleRoutes(api: FastifyInstance, state: ServiceState): void {
   // The body (the whole role) is ignored in favour of the path id. A role still held by
   // an employee stays, since an employee without a role could not sign in.
   api.delete<{ Params: IdParams }>('/role/:id', { config: { access: need('ROLE', 'DELETE') } }, async (request) => {
-    const { actor } = sessionOf(request);
+    const session = sessionOf(request);
+    const { actor } = session;
     db.transaction(() => {
       const row = findRole(db, actor.companyId, request.params.id);
       if (!row) throw notFound(ROLE_NOT_FOUND);
       if (row.is_owner) throw forbidden('The owner role cannot be deleted');
+      checkManageableRole(session, row);
       if (db.prepare('SELECT 1 FROM users WHERE role_id = ?').get(row.id)) throw conflict('Role is assigned to employees');
       db.prepare('DELETE FROM roles WHERE id = ?').run(row.id);
       writeAudit(db, actor, { entityType: 'ROLE', entityId: row.id, action: 'DELETE', changes: {} });

@@ -137,6 +137,45 @@ describe('nobody with employee rights climbs above them', () => {
   });
 });
 
+test("a manager cannot take over a wider peer by narrowing the peer's role first", async () => {
+  const managerRoleId = await makeRole('People manager', [
+    { module: 'ROLE', permission: 'ALL' },
+    { module: 'EMPLOYEES', permission: 'ALL' },
+    { module: 'SALES', permission: 'VIEW' },
+  ]);
+  const wide = [
+    { module: 'ROLE', permission: 'ALL' },
+    { module: 'EMPLOYEES', permission: 'ALL' },
+    { module: 'SALES', permission: 'VIEW' },
+    { module: 'ACCOUNT', permission: 'ALL' },
+  ];
+  const peerRoleId = await makeRole('Finance manager', wide);
+  const manager = as(service, await hire('People Manager', managerRoleId));
+  const peer = await hire('Finance Manager', peerRoleId);
+  const narrow = { name: 'Finance manager', permissions: [{ module: 'SALES', permission: 'VIEW' }] };
+
+  const steps = [
+    await manager('PATCH', `/role/${peerRoleId}`, narrow),
+    await manager('DELETE', `/role/${peerRoleId}`),
+    await manager('PUT', `/employee/${peer.userId}/reset-password`, { id: peer.userId, newPassword: 'taken123' }),
+    await manager('PUT', `/employee/${peer.userId}`, { name: 'Finance Manager', phoneNumber: peer.phoneNumber, roleId: managerRoleId, id: peer.userId }),
+    await manager('DELETE', `/employee/${peer.userId}`),
+  ];
+  expect(steps.map((reply) => [reply.status, reply.body.message])).toEqual([
+    [403, 'You cannot change a role with rights beyond your own'],
+    [403, 'You cannot change a role with rights beyond your own'],
+    [403, 'You cannot manage an employee with rights beyond your own'],
+    [403, 'You cannot manage an employee with rights beyond your own'],
+    [403, 'You cannot manage an employee with rights beyond your own'],
+  ]);
+  expect((await api('GET', `/role/${peerRoleId}`)).body.permissions).toEqual(wide);
+  expect((await signIn(service, peer.phoneNumber, PASSWORD)).userId).toBe(peer.userId);
+
+  // A role within the manager's own rights stays the manager's to change.
+  const clerkRoleId = await makeRole('Counter clerk', [{ module: 'SALES', permission: 'VIEW' }]);
+  expect((await manager('PATCH', `/role/${clerkRoleId}`, { name: 'Counter clerk', permissions: [{ module: 'SALES', permission: 'VIEW' }] })).status).toBe(200);
+});
+
 test('a deactivated employee cannot sign in, its live token stops working and it leaves the list', async () => {
   const employee = await hire('Leaving', await makeRole('Seasonal', [{ module: 'SALES', permission: 'VIEW' }]));
   const employeeCalls = as(service, employee);
