@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { MAX_PAGE_LIMIT } from '../../src/core/limits';
+import { dateRangeMessage, EARLIEST_YEAR, LATEST_YEAR, MAX_PAGE_LIMIT } from '../../src/core/limits';
 import { badRequest } from './errors';
 
 function pathText(path: readonly PropertyKey[]): string {
@@ -74,15 +74,55 @@ export const optionalText = (name: string) =>
     .optional()
     .transform((value) => (value === '' ? undefined : value));
 
-// An ISO 8601 date or date-time, years with 4 digits or the extended ±6 (as toISOString writes them).
-const ISO_DATE = /^(?:\d{4}|[+-]\d{6})-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:\d{2})?)?$/;
+// An ISO 8601 calendar day or date-time; years with 4 digits or the extended ±6 (as toISOString
+// writes them), each part captured so that it can be checked as a calendar day and a clock time.
+const ISO_DATE =
+  /^(\d{4}|[+-]\d{6})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-](\d{2}):(\d{2}))?)?$/;
 
-/** A date parameter or field: an ISO date or date-time, read as a Date; anything else is a 400. */
+export type DateProblem = 'format' | 'calendar' | 'range';
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const daysIn = (year: number, month: number) => (month === 2 ? (isLeapYear(year) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31);
+
+/**
+ * The service's one reading of a date text: a calendar day ("2026-02-01", midnight UTC) or an ISO
+ * date-time. Refused, never rolled over, are texts of another form, days and times that do not
+ * exist ("2026-02-30", "25:00") and years outside EARLIEST_YEAR to LATEST_YEAR.
+ */
+export function readDate(text: string): { date: Date } | { problem: DateProblem } {
+  const match = ISO_DATE.exec(text);
+  if (!match) return { problem: 'format' };
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const [hour, minute, second] = [Number(match[4] ?? 0), Number(match[5] ?? 0), Number(match[6] ?? 0)];
+  const [offsetHours, offsetMinutes] = [Number(match[8] ?? 0), Number(match[9] ?? 0)];
+  const realDay = month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month);
+  const realTime = hour <= 23 && minute <= 59 && second <= 59 && offsetHours <= 14 && offsetMinutes <= 59;
+  if (!realDay || !realTime) return { problem: 'calendar' };
+  if (year < EARLIEST_YEAR || year > LATEST_YEAR) return { problem: 'range' };
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? { problem: 'format' } : { date };
+}
+
+export function dateProblemMessage(name: string, problem: DateProblem): string {
+  if (problem === 'range') return dateRangeMessage(name);
+  return problem === 'calendar' ? `${name} must be a real calendar day` : `${name} must be an ISO date-time`;
+}
+
+/** A date parameter or field read by `readDate`, as a Date; anything else is a 400 with the reason. */
 export const isoDate = (name: string) =>
-  z
-    .string({ error: `${name} must be an ISO date-time` })
-    .refine((text) => ISO_DATE.test(text) && !Number.isNaN(Date.parse(text)), `${name} must be an ISO date-time`)
-    .transform((text) => new Date(text));
+  z.string({ error: `${name} must be an ISO date-time` }).transform((text, ctx) => {
+    const read = readDate(text);
+    if ('date' in read) return read.date;
+    ctx.addIssue({ code: 'custom', message: dateProblemMessage(name, read.problem) });
+    return z.NEVER;
+  });
+
+/** Refuses, with a 400 naming the field, a date text that `readDate` refuses. */
+export function checkDateText(name: string, text: string | null | undefined): void {
+  if (text === undefined || text === null) return;
+  const read = readDate(text);
+  if ('problem' in read) throw badRequest([dateProblemMessage(name, read.problem)]);
+}
 
 const EARLIEST = new Date('0000-01-01T00:00:00.000Z');
 const LATEST = new Date('9999-12-31T23:59:59.999Z');

@@ -10,7 +10,7 @@ import { toCents, type NumberFormat } from '../domain/money';
 import { badRequest, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
-import { pagingQuery, parseBody, parseQuery } from '../http/validation';
+import { checkDateText, pagingQuery, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { nowIso, paymentLinesOf, withStamp, withStamps, type IdParams } from './common';
 
@@ -222,6 +222,7 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
   api.post('/loan/transaction', { config: { access: need('LOANS', 'CREATE') } }, async (request, reply) => {
     const { actor } = sessionOf(request);
     const body = parseBody(loanTransactionRequestSchema, request.body);
+    checkDateText('dueDate', body.dueDate);
     const id = randomUUID();
     db.transaction(() => {
       const partner = requirePartner(db, actor.companyId, body.partnerId);
@@ -245,6 +246,7 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
   api.patch<{ Params: IdParams }>('/loan/transaction/:id', { config: { access: need('LOANS', 'UPDATE') } }, async (request) => {
     const { actor } = sessionOf(request);
     const body = parseBody(loanTransactionRequestSchema, request.body);
+    checkDateText('dueDate', body.dueDate);
     db.transaction(() => {
       const before = editableTransaction(db, actor.companyId, request.params.id);
       const beforeLines = (paymentsOf(db, [before.id]).get(before.id) ?? []).map((p) => ({ accountId: p.account_id, amountCents: p.amount_cents }));

@@ -41,15 +41,54 @@ describe('no request gets a 500', () => {
     const item = (await api('POST', '/inventory', itemBody(shop, { name: 'Dated item' }))).body.data;
     const report = async (date: string) => api('GET', `/inventory/report?date=${encodeURIComponent(date)}`);
     const listed = (reply: { body: { data: { inventoryId: string }[] } }) => reply.body.data.some((row) => row.inventoryId === item.id);
-    for (const future of ['+275760-09-13T00:00:00.000Z', '+010000-01-01', '9999-12-31T23:59:59.999Z']) {
+    for (const future of ['2200-12-31T23:59:59.999Z', '+002100-01-01', '2199-12-31']) {
       const reply = await report(future);
       expect(reply.status).toBe(200);
       expect(listed(reply)).toBe(true);
     }
     expect(listed(await report('2020-01-01'))).toBe(false);
-    for (const wrong of ['yesterday', '2026-13-45', '+275761-01-01', '1 2 2026']) {
+    for (const wrong of ['yesterday', '1 2 2026', '2026-1-5']) {
       expect(await report(wrong)).toMatchObject({ status: 400, body: { message: ['date must be an ISO date-time'] } });
     }
+  });
+});
+
+describe('no date outside the years 1900 to 2200, and none read as another day', () => {
+  const RANGE = 'must be between the years 1900 and 2200';
+  const NO_DAY = 'must be a real calendar day';
+  const reads = (date: string) => ['/sale/daily-report', '/purchase/daily-report', '/inventory/report'].map((path) => `${path}?date=${encodeURIComponent(date)}`);
+
+  test.each([
+    ['+275760-09-13', RANGE],
+    ['-271821-04-20', RANGE],
+    ['+275760-09-13T00:00:00.000Z', RANGE],
+    ['1899-12-31T23:59:59.999Z', RANGE],
+    ['2201-01-01', RANGE],
+    ['2026-02-30', NO_DAY],
+    ['2025-02-29T12:00:00.000Z', NO_DAY],
+    ['2026-13-45', NO_DAY],
+    ['2026-04-31', NO_DAY],
+    ['2026-01-01T24:00:00Z', NO_DAY],
+  ])('the reports refuse %s with 400 (%s)', async (date, message) => {
+    for (const path of reads(date)) expect(await api('GET', path)).toMatchObject({ status: 400, body: { message: [`date ${message}`] } });
+  });
+
+  test.each(['1900-01-01', '2200-12-31', '2024-02-29', '2026-02-01T10:00:00+03:00'])('the reports read %s', async (date) => {
+    for (const path of reads(date)) expect((await api('GET', path)).status).toBe(200);
+  });
+
+  test.each([
+    ['7013-02-02T00:00:00.000Z', RANGE],
+    ['1850-06-01T00:00:00.000Z', RANGE],
+    ['2026-02-30T00:00:00.000Z', NO_DAY],
+  ])('a loan due %s is refused with 400 (%s) and stores nothing', async (dueDate, message) => {
+    const partner = (await api('POST', '/partner', { name: `Due ${dueDate.slice(0, 4)} partner`, phone: '0911000000', address: '' })).body.data.id;
+    const body = { partnerId: partner, txType: 'loan_taken', paymentItems: [], loanCashPayment: { amount: 5 }, note: '', dueDate };
+    const reply = await api('POST', '/loan/transaction', body);
+    expect(reply.status).toBe(400);
+    expect([reply.body.message].flat()).toContainEqual(expect.stringContaining('dueDate'));
+    if (message === RANGE) expect(reply.body.message).toEqual([`dueDate ${RANGE}`]);
+    expect((await api('GET', `/loan/partner/${partner}`)).body.data ?? []).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { formatDate } from '@/core/format/formatters';
 import { fromDayText, toDayText } from '@/widgets/fields/calendarDay';
 
 import { dayToUtcMidnight, loanTransactionToValues, toInitialLoanRequest, toSettlingRequest, utcDayOf } from './forms';
-import { loanInitialSchema, LOAN_TOTAL_MESSAGE } from './schemas';
+import { loanInitialSchema, loanSettlingSchema, LOAN_TOTAL_MESSAGE } from './schemas';
 import { loanListTotals } from './totals';
 import { balanceState, getTxTypeConfig } from './txTypes';
 import type { LoanTransaction } from './types';
@@ -65,6 +65,22 @@ describe('request bodies', () => {
   test('a first loan of cash 500 sends no lines, the cash part alone, an empty note and no due date', () => {
     const values = loanInitialSchema.parse({ partnerId: 'p1', txType: 'loan_given', paymentItems: [], loanCashPayment: { amount: 500 }, dueDate: '' });
     expect(toInitialLoanRequest(values)).toStrictEqual({ partnerId: 'p1', txType: 'loan_given', paymentItems: [], loanCashPayment: { amount: 500 }, note: '' });
+  });
+
+  test.each([
+    ['7013-02-02', false],
+    ['1899-12-31', false],
+    ['2201-01-01', false],
+    ['1900-01-01', true],
+    ['2200-12-31', true],
+    ['', true],
+  ])('a due day of %j passes the first loan and the settling forms: %s', (dueDate, passes) => {
+    const first = loanInitialSchema.safeParse({ partnerId: 'p1', txType: 'loan_given', paymentItems: [], loanCashPayment: { amount: 5 }, dueDate });
+    const settling = loanSettlingSchema.safeParse({ paymentItems: [], loanCashPayment: { amount: 5, description: '' }, note: '', dueDate });
+    for (const result of [first, settling]) {
+      expect(result.success).toBe(passes);
+      if (!passes) expect(result.error?.issues).toEqual([expect.objectContaining({ path: ['dueDate'], message: 'Due date must be between the years 1900 and 2200' })]);
+    }
   });
 
   test('nothing to pay fails the total rule at the lines', () => {

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import { alongsideFieldRules, AMOUNT_NOT_A_NUMBER, cashPartSchema, paymentLinesSchema, splitTotalCents, withoutEmptyCash } from '@/core/forms/paymentSplit';
-import { amountTooLargeMessage, MAX_AMOUNT, MAX_LONG_TEXT_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage } from '@/core/limits';
+import { amountTooLargeMessage, dateRangeMessage, dayWithinYears, MAX_AMOUNT, MAX_LONG_TEXT_LENGTH, MAX_SHORT_TEXT_LENGTH, tooLongMessage } from '@/core/limits';
 
 import { LOAN_TX_TYPES, LoanTxType } from './types';
 
@@ -13,14 +13,15 @@ const SPLIT_MESSAGES = { account: 'Account is required', lineAmount: 'Amount mus
 
 const txType = z.enum(LOAN_TX_TYPES as [LoanTxType, ...LoanTxType[]], { error: TX_TYPE_MESSAGE });
 const note = z.string().max(MAX_LONG_TEXT_LENGTH, { error: tooLongMessage('Note', MAX_LONG_TEXT_LENGTH) }).optional();
+/** "YYYY-MM-DD", or empty when none was chosen; a typed year the service would refuse is refused here. */
+const dueDay = z.string().refine(dayWithinYears, { error: dateRangeMessage('Due date') }).optional();
 
 const transactionFields = {
   txType,
   paymentItems: paymentLinesSchema(SPLIT_MESSAGES),
   loanCashPayment: cashPartSchema('Amount cannot be negative'),
   note,
-  /** "YYYY-MM-DD", or empty when none was chosen. */
-  dueDate: z.string().optional(),
+  dueDate: dueDay,
 };
 
 function totalAboveZero(values: { paymentItems: { amount?: unknown }[]; loanCashPayment?: { amount?: unknown } }, ctx: z.RefinementCtx) {
@@ -81,7 +82,7 @@ export const loanSettlingSchema = z
         .optional(),
     ),
     note,
-    dueDate: z.string().optional(),
+    dueDate: dueDay,
   })
   .superRefine((values, ctx) => {
     if (splitTotalCents(values.paymentItems, values.loanCashPayment) <= 0) {
