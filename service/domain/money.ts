@@ -4,9 +4,9 @@
 // - Money is integer cents. A stored amount is at most MAX_AMOUNT (10^14 cents, far below 2^53),
 //   so it travels as a number; anything computed from amounts (a line's price × quantity, a sum)
 //   is a bigint, exact at any size.
-// - A client's amount is turned into cents from the decimal it was written as (1.005 is 101 cents,
-//   99,999,999,999.99 is 9,999,999,999,999), never through a float product. `parseAmountCents`
-//   also refuses what is not a number in [0, MAX_AMOUNT].
+// - A client's amount is turned into cents from the decimal it was written as (99,999,999,999.99 is
+//   9,999,999,999,999), never through a float product; an amount with more than 2 decimals is
+//   refused, never rounded. `parseAmountCents` also refuses what is not a number in [0, MAX_AMOUNT].
 // - Quantities have at most 4 decimals; sums and products count them in ten-thousandths
 //   ("units"), so 0.1 + 0.2 is 0.3 and 1,000,000.01 × 12,345 is 12,345,000,123.45.
 // - Replies carry birr as numbers, or as numeric texts with two decimals while the test switch for
@@ -42,6 +42,8 @@ function scaled(value: number, decimals: number): bigint {
  */
 export function toCents(amount: number): number {
   if (!Number.isFinite(amount) || Math.abs(amount) > MAX_AMOUNT) throw badRequest([amountTooLargeMessage('amount')]);
+  // Never rounded: an amount that does not end at the cent is refused, not stored as another.
+  if (!hasAtMostDecimals(amount, 2)) throw badRequest(['amount must have at most 2 decimals']);
   return Number(scaled(amount, 2));
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { dateRangeMessage, EARLIEST_YEAR, LATEST_YEAR, MAX_PAGE_LIMIT } from '../../src/core/limits';
+import { dateRangeMessage, EARLIEST_YEAR, hasAtMostDecimals, LATEST_YEAR, MAX_PAGE_LIMIT, QUANTITY_DECIMALS } from '../../src/core/limits';
 import { badRequest } from './errors';
 
 function pathText(path: readonly PropertyKey[]): string {
@@ -36,11 +36,51 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 export const BODY_NOT_OBJECT = 'The request body must be a JSON object';
 
+/** The fields of a body, at any depth, that hold money (at most 2 decimals) or a quantity (at most 4). */
+export interface NumberFields {
+  money?: readonly string[];
+  quantity?: readonly string[];
+}
+
+/** A decimal as a person writes it: digits, grouping commas in threes, a point and decimals. No blanks, signs of exponents or hex. */
+const PLAIN_DECIMAL = /^-?(?:\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d+))?$/;
+
+/** Why a number field's raw value is refused, or undefined when it is a number the schema may read. */
+function numberProblem(value: unknown, decimals: number): 'number' | 'decimals' | undefined {
+  // Empty and missing are left to the schema, which words its own "required".
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'number') return !Number.isFinite(value) ? 'number' : hasAtMostDecimals(value, decimals) ? undefined : 'decimals';
+  if (typeof value !== 'string') return 'number';
+  const match = PLAIN_DECIMAL.exec(value);
+  if (!match) return 'number';
+  return (match[1] ?? '').replace(/0+$/, '').length > decimals ? 'decimals' : undefined;
+}
+
+/**
+ * Refuses, before any schema reads them, number fields that a lenient reading would turn into
+ * another number: booleans, lists, blanks around digits, hexadecimal and exponent texts, and more
+ * decimals than the field keeps (money is never rounded to the cent, nor a quantity to 4 places).
+ */
+function numberFieldProblems(value: unknown, fields: NumberFields, path: PropertyKey[] = []): string[] {
+  if (Array.isArray(value)) return value.flatMap((element, index) => numberFieldProblems(element, fields, [...path, index]));
+  if (!isPlainObject(value)) return [];
+  return Object.entries(value).flatMap(([key, inner]) => {
+    const decimals = fields.money?.includes(key) ? 2 : fields.quantity?.includes(key) ? QUANTITY_DECIMALS : undefined;
+    if (decimals === undefined) return numberFieldProblems(inner, fields, [...path, key]);
+    const problem = numberProblem(inner, decimals);
+    if (!problem) return [];
+    const text = problem === 'number' ? `${key} must be a number` : `${key} must have at most ${decimals} decimals`;
+    return [path.length === 0 ? text : `${pathText(path)}: ${text}`];
+  });
+}
+
 /** Validates a request body: wrong types, broken rules and unknown fields all give one 400. */
-export function parseBody<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
+export function parseBody<S extends z.ZodType>(schema: S, body: unknown, numbers?: NumberFields): z.output<S> {
   // Every body is an object; refusing null, lists and bare values here keeps the schemas' own
   // checks across fields from ever seeing one.
   if (!isPlainObject(body)) throw badRequest([BODY_NOT_OBJECT]);
+  const numberProblems = numbers ? numberFieldProblems(body, numbers) : [];
+  if (numberProblems.length > 0) throw badRequest(numberProblems);
   const result = schema.safeParse(body);
   if (!result.success) throw badRequest(result.error.issues.map(issueText));
   const extra = unknownFields(body, result.data);
@@ -136,3 +176,6 @@ export function comparableIso(moment: Date): string {
   const time = Math.min(Math.max(moment.getTime(), EARLIEST.getTime()), LATEST.getTime());
   return new Date(time).toISOString();
 }
+
+/** The number fields of the bodies that carry money and quantities. */
+export const MONEY_FIELDS = { money: ['amount', 'unitPrice', 'balance', 'boughtPrice', 'sellingPrice'], quantity: ['quantity', 'reorderQuantity', 'initialQuantity'] } as const satisfies NumberFields;

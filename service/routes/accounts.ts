@@ -11,7 +11,7 @@ import { PICKER_MODULES } from '../domain/permissions';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { need, needAny, sessionOf } from '../http/session';
-import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
+import { optionalText, pagingQuery, MONEY_FIELDS, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { accountInPaymentLines, andFilters, nowIso, searchFilter, selectPage, type IdParams } from './common';
 
@@ -97,7 +97,7 @@ export function accountRoutes(api: FastifyInstance, state: ServiceState): void {
 
   api.post('/account', { config: { access: need('ACCOUNT', 'CREATE') } }, async (request, reply) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(accountSchema, request.body);
+    const body = parseBody(accountSchema, request.body, MONEY_FIELDS);
     if (body.id !== undefined) throw badRequest(['property id should not exist']);
     const row: AccountRow = {
       id: randomUUID(),
@@ -159,7 +159,7 @@ export function accountRoutes(api: FastifyInstance, state: ServiceState): void {
   // Moving money between two of the company's accounts changes both balances.
   api.post('/account/transfer', { config: { access: need('ACCOUNT', 'UPDATE') } }, async (request, reply) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(transferBody, request.body);
+    const body = parseBody(transferBody, request.body, MONEY_FIELDS);
     if (body.fromAccountId === body.toAccountId) throw badRequest('Cannot transfer to the same account');
     const id = randomUUID();
     const amountCents = toCents(body.amount);

@@ -10,7 +10,7 @@ import { applyStockMovements, reverseMovements, type StockMovement } from '../do
 import { badRequest, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
-import { optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
+import { optionalText, pagingQuery, MONEY_FIELDS, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { andFilters, nowIso, searchFilter, selectPage, withStamps, type IdParams } from './common';
 import { findWarehouse } from './warehouses';
@@ -175,7 +175,7 @@ export function adjustmentRoutes(api: FastifyInstance, state: ServiceState): voi
 
   api.post('/inventory-adjustment', { config: { access: need('INVENTORYADJUSTMENT', 'CREATE') } }, async (request, reply) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(adjustmentSchema, request.body);
+    const body = parseBody(adjustmentSchema, request.body, MONEY_FIELDS);
     const id = db.transaction(() => {
       checkReferences(db, actor.companyId, body);
       const row: AdjustmentRow = {
@@ -205,7 +205,7 @@ export function adjustmentRoutes(api: FastifyInstance, state: ServiceState): voi
   // Takes the saved effect back and applies the new one as one change: all or nothing.
   api.patch<{ Params: IdParams }>('/inventory-adjustment/:id', { config: { access: need('INVENTORYADJUSTMENT', 'UPDATE') } }, async (request) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(adjustmentSchema, request.body);
+    const body = parseBody(adjustmentSchema, request.body, MONEY_FIELDS);
     db.transaction(() => {
       const before = findAdjustment(db, actor.companyId, request.params.id);
       if (!before) throw notFound(ADJUSTMENT_NOT_FOUND);

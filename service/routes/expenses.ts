@@ -9,7 +9,7 @@ import { toCents, type NumberFormat } from '../domain/money';
 import { notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
-import { pagingQuery, parseBody, parseQuery } from '../http/validation';
+import { pagingQuery, MONEY_FIELDS, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { nowIso, paymentLinesOf, selectPage, withStamp, withStamps, type IdParams } from './common';
 
@@ -109,7 +109,7 @@ export function expenseRoutes(api: FastifyInstance, state: ServiceState): void {
 
   api.post('/expense', { config: { access: need('EXPENSE', 'CREATE') } }, async (request, reply) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(expenseSchema, request.body);
+    const body = parseBody(expenseSchema, request.body, MONEY_FIELDS);
     const row: ExpenseRow = { id: randomUUID(), company_id: actor.companyId, description: body.description ?? '', cash_cents: null, created_at: nowIso() };
     db.transaction(() => {
       db.prepare('INSERT INTO expenses (id, company_id, description, cash_cents, created_at) VALUES (?, ?, ?, NULL, ?)').run(
@@ -127,7 +127,7 @@ export function expenseRoutes(api: FastifyInstance, state: ServiceState): void {
   // Replaces the description, the lines and the cash part; a body without cashItem has no cash.
   api.patch<{ Params: IdParams }>('/expense/:id', { config: { access: need('EXPENSE', 'UPDATE') } }, async (request) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(expenseSchema, request.body);
+    const body = parseBody(expenseSchema, request.body, MONEY_FIELDS);
     db.transaction(() => {
       const before = findExpense(db, actor.companyId, request.params.id);
       if (!before) throw notFound(EXPENSE_NOT_FOUND);

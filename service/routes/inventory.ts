@@ -24,7 +24,7 @@ import { badRequest, conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { PICKER_MODULES } from '../domain/permissions';
 import { need, needAny, sessionOf } from '../http/session';
-import { comparableIso, isoDate, optionalText, pagingQuery, parseBody, parseQuery } from '../http/validation';
+import { comparableIso, isoDate, optionalText, pagingQuery, MONEY_FIELDS, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { andFilters, nowIso, searchFilter, selectPage, withStamps, type Filter, type IdParams } from './common';
 import { findWarehouse } from './warehouses';
@@ -265,7 +265,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
 
   api.post('/inventory', { config: { access: need('INVENTORY', 'CREATE') } }, async (request, reply) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(inventorySchema, request.body);
+    const body = parseBody(inventorySchema, request.body, MONEY_FIELDS);
     const row = db.transaction(() => {
       checkStockRows(db, actor.companyId, body.warehouseInventories);
       checkSkus(db, actor.companyId, [body.sku]);
@@ -277,7 +277,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
   // From the purchase form: an item without stock rows; its stock comes with the purchase.
   api.post('/inventory/quick', { config: { access: need('INVENTORY', 'CREATE') } }, async (request, reply) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(quickSchema, request.body);
+    const body = parseBody(quickSchema, request.body, MONEY_FIELDS);
     const row = db.transaction(() => {
       checkSkus(db, actor.companyId, [body.sku]);
       return insertItem(db, actor, { ...body, initialQuantity: 0, warehouseInventories: [] });
@@ -288,7 +288,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
   // The wizard's second step: all or nothing, then the company moves on to step 3.
   api.post('/inventory/bulk', { config: { access: need('INVENTORY', 'CREATE') } }, async (request, reply) => {
     const { actor } = sessionOf(request);
-    const { inventories } = parseBody(inventoriesArraySchema, request.body);
+    const { inventories } = parseBody(inventoriesArraySchema, request.body, MONEY_FIELDS);
     const rows = db.transaction(() => {
       requireSetupStepReached(db, actor.companyId, 2);
       inventories.forEach((item, index) => checkStockRows(db, actor.companyId, item.warehouseInventories, `inventories[${index}]: `));
@@ -484,7 +484,7 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
    */
   api.patch<{ Params: IdParams }>('/inventory/:id', { config: { access: need('INVENTORY', 'UPDATE') } }, async (request) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(updateSchema, request.body);
+    const body = parseBody(updateSchema, request.body, MONEY_FIELDS);
     if (body.id !== undefined && body.id !== request.params.id) throw badRequest(['id must match the item in the path']);
     db.transaction(() => {
       const before = findItem(db, actor.companyId, request.params.id);

@@ -10,7 +10,7 @@ import { toCents, type NumberFormat } from '../domain/money';
 import { badRequest, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
-import { checkDateText, pagingQuery, parseBody, parseQuery } from '../http/validation';
+import { checkDateText, pagingQuery, MONEY_FIELDS, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { nowIso, paymentLinesOf, withStamp, withStamps, type IdParams } from './common';
 
@@ -221,7 +221,7 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
 
   api.post('/loan/transaction', { config: { access: need('LOANS', 'CREATE') } }, async (request, reply) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(loanTransactionRequestSchema, request.body);
+    const body = parseBody(loanTransactionRequestSchema, request.body, MONEY_FIELDS);
     checkDateText('dueDate', body.dueDate);
     const id = randomUUID();
     db.transaction(() => {
@@ -245,7 +245,7 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
   // Replaces the type, the payments, the note and the due day; financing transactions are refused.
   api.patch<{ Params: IdParams }>('/loan/transaction/:id', { config: { access: need('LOANS', 'UPDATE') } }, async (request) => {
     const { actor } = sessionOf(request);
-    const body = parseBody(loanTransactionRequestSchema, request.body);
+    const body = parseBody(loanTransactionRequestSchema, request.body, MONEY_FIELDS);
     checkDateText('dueDate', body.dueDate);
     db.transaction(() => {
       const before = editableTransaction(db, actor.companyId, request.params.id);

@@ -18,7 +18,7 @@ import { ZoneDays } from '../domain/timeFrames';
 import { badRequest, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { need, sessionOf } from '../http/session';
-import { comparableIso, isoDate, pagingQuery, parseBody, parseQuery } from '../http/validation';
+import { comparableIso, isoDate, pagingQuery, MONEY_FIELDS, parseBody, parseQuery } from '../http/validation';
 import { replyFormat, type ServiceState } from '../state';
 import { groupRows, nowIso, pageRows, paymentLinesOf, requireOwnAccounts, withStamps, type IdParams } from './common';
 
@@ -353,7 +353,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     const notFoundMessage = `${config.noun} not found`;
     const detail = orderDetail(kind);
     const access = (action: 'VIEW' | 'CREATE' | 'UPDATE' | 'DELETE') => ({ config: { access: need(config.module, action) } });
-    const body = (raw: unknown) => readOrderBody(kind, parseBody(ORDER_BODY_SCHEMAS[kind], raw) as Record<string, unknown>);
+    const body = (raw: unknown) => readOrderBody(kind, parseBody(ORDER_BODY_SCHEMAS[kind], raw, MONEY_FIELDS) as Record<string, unknown>);
 
     api.get(config.path, access('VIEW'), async (request) => {
       const { companyId } = sessionOf(request);

@@ -101,6 +101,7 @@ describe('bounded sizes', () => {
     ['an item name', '/inventory', { name: text(101) }, 'name must be at most 100 characters'],
     ['an item unit', '/inventory', { unit: text(256) }, 'unit must be at most 255 characters'],
     ['a role name', '/role', { name: text(101), permissions: [{ module: 'SALES', permission: 'VIEW' }] }, 'name must be at most 100 characters'],
+    ['an employee name', '/employee', { name: text(200_000), phoneNumber: uniquePhone(), password: 'secret12' }, 'Name must be at most 100 characters'],
     ['a bulk of partners', '/partner/bulk', { partners: Array.from({ length: 101 }, () => ({ name: 'Abebe' })) }, 'partners must contain at most 100 items'],
     ['a bulk of warehouses', '/warehouse/bulk', { warehouses: Array.from({ length: 101 }, () => warehouseBody()) }, 'warehouses must contain at most 100 items'],
     [
@@ -110,7 +111,7 @@ describe('bounded sizes', () => {
       'permissions must contain at most 110 items',
     ],
   ])('%s beyond its bound is refused with 400 and stores nothing', async (_case, path, fields, message) => {
-    const body = path === '/inventory' ? itemBody(shop, fields) : fields;
+    const body = path === '/inventory' ? itemBody(shop, fields) : path === '/employee' ? { ...fields, roleId: owner.roleId } : fields;
     const listPath = path.replace('/bulk', '');
     const before = await count(listPath);
     const reply = await api('POST', path, body);

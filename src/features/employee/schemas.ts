@@ -1,6 +1,7 @@
 // Validation of the employee forms. Pure: the stand-in service validates with it too.
 import { z } from 'zod';
 
+import { MAX_NAME_LENGTH, tooLongMessage } from '@/core/limits';
 import { ETHIOPIAN_PHONE_PATTERN } from '@/core/validation/phone';
 
 export const EMPLOYEE_PHONE_MESSAGE =
@@ -8,7 +9,7 @@ export const EMPLOYEE_PHONE_MESSAGE =
 const PASSWORD_MESSAGE = 'Password must be at least 6 characters';
 export const ROLE_REQUIRED_MESSAGE = 'Role is required';
 
-const name = z.string({ error: 'Name is required' }).min(2, 'Name is required');
+const name = z.string({ error: 'Name is required' }).min(2, 'Name is required').max(MAX_NAME_LENGTH, tooLongMessage('Name', MAX_NAME_LENGTH));
 // An empty or missing phone fails with the pattern's message.
 const phoneNumber = z.string({ error: EMPLOYEE_PHONE_MESSAGE }).regex(ETHIOPIAN_PHONE_PATTERN, EMPLOYEE_PHONE_MESSAGE);
 const password = z.string({ error: PASSWORD_MESSAGE }).min(6, PASSWORD_MESSAGE);
