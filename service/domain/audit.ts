@@ -43,6 +43,15 @@ export function createdChanges(record: Record<string, unknown>): AuditChanges {
   return Object.fromEntries(Object.entries(withoutSecrets(record)).map(([field, to]) => [field, { from: null, to }]));
 }
 
+/** A password change or reset, named without the password (a field named so would be dropped as a secret). */
+export const CREDENTIALS_CHANGED: AuditChanges = { credentials: { from: null, to: 'changed' } };
+export const CREDENTIALS_RESET: AuditChanges = { credentials: { from: null, to: 'reset' } };
+
+/** What a delete removed: every field of the record, from its last value to null. */
+export function deletedChanges(record: Record<string, unknown>): AuditChanges {
+  return Object.fromEntries(Object.entries(withoutSecrets(record)).map(([field, from]) => [field, { from, to: null }]));
+}
+
 /** Only the fields whose values differ (compared as JSON, so lists and objects count by content). */
 export function updatedChanges(before: Record<string, unknown>, after: Record<string, unknown>): AuditChanges {
   const from = withoutSecrets(before);
@@ -63,7 +72,9 @@ export interface AuditEntry {
   changes: AuditChanges;
 }
 
+/** Writes an entry; an update that changed nothing writes none, so the log never shows an empty change. */
 export function writeAudit(db: Db, actor: Actor, entry: AuditEntry, now = new Date()): void {
+  if (entry.action === 'UPDATE' && Object.keys(entry.changes).length === 0) return;
   db.prepare(
     `INSERT INTO audit_logs (id, company_id, entity_type, entity_id, action, user_id, user_name, user_phone, changes, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

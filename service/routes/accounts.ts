@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { accountEditSchema, accountSchema, transferSchema } from '../../src/features/account/schemas';
 import type { Db } from '../db/database';
-import { createdChanges, updatedChanges, writeAudit } from '../domain/audit';
+import { createdChanges, deletedChanges, updatedChanges, writeAudit } from '../domain/audit';
 import { accountMovements, balancesOf, hasMovements, recordMovements, totalBalance } from '../domain/ledger';
 import { toCents, type Cents, type NumberFormat } from '../domain/money';
 import { PICKER_MODULES } from '../domain/permissions';
@@ -151,7 +151,7 @@ export function accountRoutes(api: FastifyInstance, state: ServiceState): void {
       // A payment line of 0 moves no money yet still names the account.
       if (hasMovements(db, row.id) || accountInPaymentLines(db, row.id)) throw conflict('An account with transactions cannot be deleted');
       db.prepare('DELETE FROM accounts WHERE id = ?').run(row.id);
-      writeAudit(db, actor, { entityType: 'ACCOUNT', entityId: row.id, action: 'DELETE', changes: {} });
+      writeAudit(db, actor, { entityType: 'ACCOUNT', entityId: row.id, action: 'DELETE', changes: deletedChanges({ ...fields(row), type: row.type, openingBalance: row.opening_cents / 100 }) });
     })();
     return { message: 'Account deleted successfully' };
   });

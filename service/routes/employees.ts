@@ -4,7 +4,7 @@ import { z } from 'zod';
 
 import { createEmployeeSchema, resetPasswordSchema, ROLE_REQUIRED_MESSAGE, updateEmployeeSchema } from '../../src/features/employee/schemas';
 import type { Db } from '../db/database';
-import { createdChanges, updatedChanges, writeAudit } from '../domain/audit';
+import { createdChanges, CREDENTIALS_RESET, updatedChanges, writeAudit } from '../domain/audit';
 import { hashPassword } from '../domain/passwords';
 import { coversGrants, type Grant } from '../domain/permissions';
 import { phoneKey } from '../domain/phone';
@@ -220,7 +220,7 @@ export function employeeRoutes(api: FastifyInstance, state: ServiceState): void 
       // A reset of the caller's own password keeps the sign-in it was made from.
       if (target.id === session.actor.userId) revokeOtherSessions(db, target.id, session.sessionId);
       else revokeTokens(db, target.id);
-      writeAudit(db, session.actor, { entityType: 'EMPLOYEE', entityId: target.id, action: 'UPDATE', changes: {} });
+      writeAudit(db, session.actor, { entityType: 'EMPLOYEE', entityId: target.id, action: 'UPDATE', changes: CREDENTIALS_RESET });
     })();
     return { message: 'Password reset successfully' };
   });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { expenseSchema, type ExpenseFormValues } from '../../src/features/expense/schemas';
 import type { Db } from '../db/database';
-import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
+import { createdChanges, deletedChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { recordMovements, splitMovements } from '../domain/ledger';
 import { toCents, type NumberFormat } from '../domain/money';
 import { notFound } from '../http/errors';
@@ -149,10 +149,11 @@ export function expenseRoutes(api: FastifyInstance, state: ServiceState): void {
     db.transaction(() => {
       const row = findExpense(db, actor.companyId, request.params.id);
       if (!row) throw notFound(EXPENSE_NOT_FOUND);
+      const lines = (paymentsOf(db, [row.id]).get(row.id) ?? []).map((p) => ({ accountId: p.account_id, amountCents: p.amount_cents }));
       recordMovements(db, actor.companyId, { type: 'expense', id: row.id }, []);
       db.prepare('DELETE FROM expense_payments WHERE expense_id = ?').run(row.id);
       db.prepare('DELETE FROM expenses WHERE id = ?').run(row.id);
-      writeAudit(db, actor, { entityType: 'EXPENSE', entityId: row.id, action: 'DELETE', changes: {} });
+      writeAudit(db, actor, { entityType: 'EXPENSE', entityId: row.id, action: 'DELETE', changes: deletedChanges(auditFields(row.description, lines, row.cash_cents)) });
     })();
     return { message: 'Expense deleted successfully' };
   });

@@ -12,7 +12,7 @@ import {
   stockRowList,
 } from '../../src/features/inventory/schemas';
 import type { Db } from '../db/database';
-import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
+import { createdChanges, deletedChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { itemAnalysis } from '../domain/itemAnalysis';
 import { fromCents, fromUnits, lineCents, quantityUnitsSumSql, toCents, type NumberFormat } from '../domain/money';
 import type { OrderLineRow } from '../domain/orderLines';
@@ -523,9 +523,10 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
       const item = findItem(db, actor.companyId, request.params.id);
       if (!item) throw notFound(ITEM_NOT_FOUND);
       if (hasTransactions(db, item.id)) throw conflict('Cannot delete an inventory item with transactions');
+      const removed = auditFields(item, currentStock(db, item.id));
       db.prepare('DELETE FROM stock_rows WHERE inventory_id = ?').run(item.id);
       db.prepare('DELETE FROM inventories WHERE id = ?').run(item.id);
-      writeAudit(db, actor, { entityType: 'INVENTORY', entityId: item.id, action: 'DELETE', changes: {} });
+      writeAudit(db, actor, { entityType: 'INVENTORY', entityId: item.id, action: 'DELETE', changes: deletedChanges(removed) });
     })();
     return { message: 'Inventory deleted successfully' };
   });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { loanTransactionRequestSchema, type LoanTransactionBody } from '../../src/features/loan/schemas';
 import type { Db } from '../db/database';
-import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
+import { createdChanges, deletedChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { cashAccountId, recordMovements, splitMovements, type Movement } from '../domain/ledger';
 import { keepingPartnerBalance, loanTotals, movementDirection, partnerBalances, TX_AMOUNT_SQL } from '../domain/loans';
 import { toCents, type NumberFormat } from '../domain/money';
@@ -261,12 +261,13 @@ export function loanRoutes(api: FastifyInstance, state: ServiceState): void {
     const { actor } = sessionOf(request);
     db.transaction(() => {
       const row = editableTransaction(db, actor.companyId, request.params.id);
+      const lines = (paymentsOf(db, [row.id]).get(row.id) ?? []).map((p) => ({ accountId: p.account_id, amountCents: p.amount_cents }));
       recordMovements(db, actor.companyId, { type: 'loan', id: row.id }, []);
       keepingPartnerBalance(db, row.id, () => {
         db.prepare('DELETE FROM loan_payments WHERE transaction_id = ?').run(row.id);
         db.prepare('DELETE FROM loan_transactions WHERE id = ?').run(row.id);
       });
-      writeAudit(db, actor, { entityType: 'LOAN', entityId: row.id, action: 'DELETE', changes: {} });
+      writeAudit(db, actor, { entityType: 'LOAN', entityId: row.id, action: 'DELETE', changes: deletedChanges(auditFields(row, lines)) });
     })();
     return { message: 'Loan transaction deleted successfully' };
   });

@@ -7,7 +7,7 @@ import type { OrderType } from '../../src/features/trade/types';
 import { ORDER_FIELDS } from '../../src/features/trade/variants';
 import { MAX_AMOUNT, amountTooLargeMessage } from '../../src/core/limits';
 import type { Db } from '../db/database';
-import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
+import { createdChanges, deletedChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { balancesOf, recordMovements, splitMovements } from '../domain/ledger';
 import { syncOrderFinancing } from '../domain/loans';
 import { lineCents, sumCents, toCents, type NumberFormat } from '../domain/money';
@@ -414,6 +414,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
       db.transaction(() => {
         const row = findOrder(db, kind, actor.companyId, request.params.id);
         if (!row) throw notFound(notFoundMessage);
+        const removed = savedAudit(db, row);
         applyStockMovements(db, actor.companyId, reverseMovements(savedStock(db, kind, row.id)));
         recordMovements(db, actor.companyId, { type: kind, id: row.id }, []);
         syncOrderFinancing(db, { companyId: actor.companyId, kind, orderId: row.id, partnerId: null, remainderCents: 0, createdAt: row.created_at });
@@ -421,7 +422,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
         db.prepare('DELETE FROM order_payments WHERE order_id = ?').run(row.id);
         db.prepare('DELETE FROM orders WHERE id = ?').run(row.id);
         countOrder(db, actor.companyId, kind, -1);
-        writeAudit(db, actor, { entityType: config.entityType, entityId: row.id, action: 'DELETE', changes: {} });
+        writeAudit(db, actor, { entityType: config.entityType, entityId: row.id, action: 'DELETE', changes: deletedChanges(removed) });
       })();
       return { message: `${config.noun} deleted successfully` };
     });

@@ -5,7 +5,7 @@ import { z } from 'zod';
 import { MAX_BULK_COUNT, tooManyMessage } from '../../src/core/limits';
 import { partnerSchema } from '../../src/features/partner/schemas';
 import type { Db } from '../db/database';
-import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
+import { createdChanges, deletedChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { advanceSetupStep, requireSetupStepReached } from '../domain/setupStep';
 import { conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
@@ -169,7 +169,7 @@ export function partnerRoutes(api: FastifyInstance, state: ServiceState): void {
         throw conflict('This partner has purchases or sales and cannot be deleted');
       }
       db.prepare('DELETE FROM partners WHERE id = ?').run(row.id);
-      writeAudit(db, actor, { entityType: 'PARTNER', entityId: row.id, action: 'DELETE', changes: {} });
+      writeAudit(db, actor, { entityType: 'PARTNER', entityId: row.id, action: 'DELETE', changes: deletedChanges(fields(row)) });
     })();
     return { message: 'Partner deleted successfully' };
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { changePasswordSchema, userProfileSchema } from '../../src/features/setting/schemas';
-import { updatedChanges, writeAudit } from '../domain/audit';
+import { CREDENTIALS_CHANGED, updatedChanges, writeAudit } from '../domain/audit';
 import { hashPassword, verifyPassword } from '../domain/passwords';
 import { revokeOtherSessions } from '../domain/tokens';
 import { badRequest } from '../http/errors';
@@ -39,8 +39,8 @@ export function profileRoutes(api: FastifyInstance, state: ServiceState): void {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, actor.userId);
       // Whoever knew the old password is signed out everywhere else; this sign-in stays.
       revokeOtherSessions(db, actor.userId, sessionId);
-      // The entry says that the user changed; it carries no password, old or new.
-      writeAudit(db, actor, { entityType: 'EMPLOYEE', entityId: actor.userId, action: 'UPDATE', changes: {} });
+      // The entry names what changed; it carries no password, old or new.
+      writeAudit(db, actor, { entityType: 'EMPLOYEE', entityId: actor.userId, action: 'UPDATE', changes: CREDENTIALS_CHANGED });
     })();
     return { message: 'Password changed successfully' };
   });

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
-import { createdChanges, updatedChanges, writeAudit } from '../domain/audit';
+import { createdChanges, deletedChanges, updatedChanges, writeAudit } from '../domain/audit';
 import { allows, coversGrants, PICKER_MODULES, type Grant } from '../domain/permissions';
 import { conflict, forbidden, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
@@ -165,7 +165,7 @@ export function roleRoutes(api: FastifyInstance, state: ServiceState): void {
       checkManageableRole(session, row);
       if (db.prepare('SELECT 1 FROM users WHERE role_id = ?').get(row.id)) throw conflict('Role is assigned to employees');
       db.prepare('DELETE FROM roles WHERE id = ?').run(row.id);
-      writeAudit(db, actor, { entityType: 'ROLE', entityId: row.id, action: 'DELETE', changes: {} });
+      writeAudit(db, actor, { entityType: 'ROLE', entityId: row.id, action: 'DELETE', changes: deletedChanges(fields(row)) });
     })();
     return { message: 'Role deleted successfully' };
   });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { warehouseSchema, warehousesArraySchema, type WarehouseBody } from '../../src/features/warehouse/schemas';
 import type { Db } from '../db/database';
-import { createdChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
+import { createdChanges, deletedChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import type { NumberFormat } from '../domain/money';
 import { advanceSetupStep } from '../domain/setupStep';
 import { warehouseHasHistory } from '../domain/stock';
@@ -178,7 +178,7 @@ export function warehouseRoutes(api: FastifyInstance, state: ServiceState): void
       }
       if (warehouseHasHistory(db, row.id)) throw conflict('Cannot delete a warehouse that holds stock or has transactions');
       db.prepare('DELETE FROM warehouses WHERE id = ?').run(row.id);
-      writeAudit(db, actor, { entityType: 'WAREHOUSE', entityId: row.id, action: 'DELETE', changes: {} });
+      writeAudit(db, actor, { entityType: 'WAREHOUSE', entityId: row.id, action: 'DELETE', changes: deletedChanges(fields(row)) });
     })();
     return { message: 'Warehouse deleted successfully' };
   });

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { RunningService } from '../app';
-import { itemBody, startWithOwner, warehouseBody, type OwnerCalls, type Session } from './helpers';
+import { as, itemBody, registerOwner, startWithOwner, warehouseBody, type OwnerCalls, type Session } from './helpers';
 
 let service: RunningService;
 let owner: Session;
@@ -19,7 +19,10 @@ test('every change writes an entry with who, what, when and the changed fields; 
   const history = await api('GET', `/audit-log/entity/PARTNER/${created.id}`);
   expect(history.body.data.entity).toBeNull();
   expect(history.body.data.logs).toEqual([
-    expect.objectContaining({ action: 'DELETE', changes: {} }),
+    expect.objectContaining({
+      action: 'DELETE',
+      changes: { name: { from: 'Kebede & Co', to: null }, phone: { from: '0911000000', to: null }, address: { from: '', to: null }, isActive: { from: true, to: null } },
+    }),
     expect.objectContaining({ action: 'UPDATE', changes: { name: { from: 'Kebede', to: 'Kebede & Co' } } }),
     {
       id: expect.any(String),
@@ -113,5 +116,53 @@ describe.each([
     const expected = scanned(search);
     expect(reply.body.meta.total).toBe(expected.length);
     expect(reply.body.data.map((entry: { id: string }) => entry.id)).toEqual(expected.slice(0, 100));
+  });
+});
+
+describe('the log keeps what a delete removed, and no change that changed nothing', () => {
+  test.each(['purchase', 'sale'] as const)('a deleted %s leaves its lines, payments and cash in its entry', async (kind) => {
+    const warehouse = (await api('POST', '/warehouse', warehouseBody({ name: `Deleted ${kind} store` }))).body.data.id;
+    const item = (await api('POST', '/inventory', itemBody(warehouse, { name: `Deleted ${kind} item` }))).body.data.id;
+    const cash = kind === 'purchase' ? { purchaseCashPayment: { amount: 0 } } : { saleCashPayment: { amount: 20 } };
+    const lines = { [kind === 'purchase' ? 'purchaseItems' : 'saleItems']: [{ inventoryId: item, warehouseId: warehouse, unitPrice: 12.5, quantity: 2 }] };
+    const order = (await api('POST', `/${kind}`, { partnerId: '', description: 'To be removed', ...lines, ...cash })).body.data;
+    expect((await api('DELETE', `/${kind}/${order.id}`)).status).toBe(200);
+
+    const { logs } = (await api('GET', `/audit-log/entity/${kind.toUpperCase()}/${order.id}`)).body.data;
+    expect(logs[0]).toMatchObject({ action: 'DELETE' });
+    expect(logs[0].changes).toEqual({
+      partnerId: { from: null, to: null },
+      description: { from: 'To be removed', to: null },
+      items: { from: [{ inventoryId: item, warehouseId: warehouse, unitPrice: 12.5, quantity: 2 }], to: null },
+      payments: { from: [], to: null },
+      cash: { from: kind === 'purchase' ? null : { amount: 20 }, to: null },
+    });
+  });
+
+  test('a deleted role leaves its name and grants', async () => {
+    const role = (await api('POST', '/role', { name: 'Short lived', permissions: [{ module: 'SALES', permission: 'VIEW' }] })).body.data;
+    await api('DELETE', `/role/${role.id}`);
+    const { logs } = (await api('GET', `/audit-log/entity/ROLE/${role.id}`)).body.data;
+    expect(logs[0]).toMatchObject({
+      action: 'DELETE',
+      changes: { name: { from: 'Short lived', to: null }, permissions: { from: [{ module: 'SALES', permission: 'VIEW' }], to: null } },
+    });
+  });
+
+  test('a password change and a reset say what happened without the password; a profile saved unchanged writes nothing', async () => {
+    const user = await registerOwner(service);
+    const own = as(service, user);
+    const entries = async () => (await own('GET', `/audit-log/entity/EMPLOYEE/${user.userId}`)).body.data.logs as { action: string; changes: unknown }[];
+    const created = (await entries()).length;
+
+    expect((await own('PUT', '/employee/update-profile', { name: 'Abebe Kebede' })).status).toBe(200);
+    expect(await entries()).toHaveLength(created);
+
+    expect((await own('PUT', '/employee/change-password', { currentPassword: user.password, newPassword: 'changed-1' })).status).toBe(200);
+    expect((await own('PUT', `/employee/${user.userId}/reset-password`, { id: user.userId, newPassword: 'changed-2' })).status).toBe(200);
+    const [reset, changed] = await entries();
+    expect(changed).toMatchObject({ action: 'UPDATE', changes: { credentials: { from: null, to: 'changed' } } });
+    expect(reset).toMatchObject({ action: 'UPDATE', changes: { credentials: { from: null, to: 'reset' } } });
+    expect(JSON.stringify(await entries())).not.toMatch(/changed-[12]|scrypt/);
   });
 });
