@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Page } from 'playwright-core';
 
-import { expectWizardStep, field, registerIntoWizard } from './flows';
-import { appTest, setUpBrowser } from './support';
+import { expectWizardStep, field, finishSetup, newOwner, register, registerIntoWizard } from './flows';
+import { appTest, appUrl, setUpBrowser } from './support';
 
 setUpBrowser();
 
@@ -40,4 +40,38 @@ appTest('with a PIN stored, a reload shows the lock screen, a wrong PIN is refus
   await expectWizardStep(page, 1);
   await field(page, 'warehouses.0.name').fill('Main Store');
   expect(await field(page, 'warehouses.0.name').inputValue()).toBe('Main Store');
+});
+
+appTest('while locked the page holds nothing of the signed-in app: no name, phone or company in its text, fields or accessibility tree', async (app) => {
+  const owner = newOwner();
+  const page = await app.open('/auth/register');
+  await register(page, owner);
+  await expectWizardStep(page, 1);
+  await finishSetup(page);
+  await page.goto(`${appUrl}/drawer/setting/account/profile`);
+  await page.getByText(owner.phoneNumber).waitFor();
+
+  await page.evaluate((value) => window.localStorage.setItem('user_pin', value), storedPin(PIN));
+  await page.reload();
+  const lock = page.getByTestId('lock-screen');
+  await lock.getByText('Enter PIN to unlock').waitFor();
+
+  const shown = await page.evaluate(() => ({
+    text: document.body.textContent ?? '',
+    fields: [...document.querySelectorAll('input, textarea')].map((input) => (input as HTMLInputElement).value).join(' '),
+    title: document.title,
+  }));
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const secret of [owner.name, owner.phoneNumber, owner.companyName]) {
+    expect(shown.text).not.toContain(secret);
+    expect(shown.fields).not.toContain(secret);
+    expect(shown.title).not.toContain(secret);
+    expect(tree).not.toContain(secret);
+  }
+
+  await enterPin(page, PIN);
+  await lock.waitFor({ state: 'detached' });
+  // Back on the page that was open.
+  await page.getByText(owner.phoneNumber).waitFor();
+  expect(page.url()).toBe(`${appUrl}/drawer/setting/account/profile`);
 });

@@ -16,13 +16,16 @@ import { GestureRoot } from '@/shell/GestureRoot';
 import { NetworkBanner } from '@/shell/network/NetworkBanner';
 import { NetworkProvider } from '@/shell/network/NetworkProvider';
 import { useRouteGuard } from '@/shell/routeGuard';
+import { CoverGate } from '@/shell/security/CoverGate';
 import { LockScreen } from '@/shell/security/LockScreen';
 import { SecurityProvider, useSecurity } from '@/shell/security/SecurityProvider';
 
 /** Applies the language, runs the route guard and draws the root stack with its overlays. */
 export function RootLayoutInner() {
   const { theme, isDark } = useTheme();
-  const { isLocked } = useSecurity();
+  const { isLocked, isReady } = useSecurity();
+  // Until the lock's state is known, and while it is locked, no screen of the app is drawn.
+  const covered = isLocked || !isReady;
   const currentLanguage = useAppSelector((state) => state.language.currentLanguage);
 
   // After the first drawing, which the gate holds back until the saved session is restored.
@@ -40,20 +43,23 @@ export function RootLayoutInner() {
       {/* While offline the banner takes its room at the top and pushes the app down. */}
       <NetworkBanner />
       <View style={styles.fill}>
-        <Stack screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="index" />
-          <Stack.Screen name="auth" />
-          <Stack.Screen name="setup" />
-          <Stack.Screen name="drawer" />
-          <Stack.Screen name="blocked" />
-          <Stack.Screen name="+not-found" />
-        </Stack>
-        {/* Over the whole app; the stack beneath stays mounted and keeps its place. */}
+        <CoverGate covered={covered}>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="index" />
+            <Stack.Screen name="auth" />
+            <Stack.Screen name="setup" />
+            <Stack.Screen name="drawer" />
+            <Stack.Screen name="blocked" />
+            <Stack.Screen name="+not-found" />
+          </Stack>
+        </CoverGate>
+        {/* Over the whole app; the stack beneath stays mounted and keeps its place, but shows nothing. */}
         {isLocked && <LockScreen />}
         <ToastHost />
       </View>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <DialogHost />
+      {/* A dialog names the records it asks about, so none shows over the lock. */}
+      {covered ? null : <DialogHost />}
     </SafeAreaView>
   );
 }

@@ -17,6 +17,8 @@ export const biometricsOffered = Platform.OS !== 'web';
 
 export interface SecurityContextValue {
   isLocked: boolean;
+  /** Whether the stored lock state has been read at start; until then nothing of the app may show. */
+  isReady: boolean;
   isBiometricEnabled: boolean;
   hasPin: boolean;
   setPin: (pin: string) => Promise<void>;
@@ -143,8 +145,8 @@ export function SecurityProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo(
-    () => ({ isLocked, isBiometricEnabled, hasPin, setPin, enableBiometrics, unlock, lockApp, disableSecurity }),
-    [isLocked, isBiometricEnabled, hasPin, setPin, enableBiometrics, unlock, lockApp, disableSecurity],
+    () => ({ isLocked, isReady: startReadDone, isBiometricEnabled, hasPin, setPin, enableBiometrics, unlock, lockApp, disableSecurity }),
+    [isLocked, startReadDone, isBiometricEnabled, hasPin, setPin, enableBiometrics, unlock, lockApp, disableSecurity],
   );
 
   return (
