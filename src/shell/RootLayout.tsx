@@ -23,9 +23,10 @@ import { SecurityProvider, useSecurity } from '@/shell/security/SecurityProvider
 /** Applies the language, runs the route guard and draws the root stack with its overlays. */
 export function RootLayoutInner() {
   const { theme, isDark } = useTheme();
-  const { isLocked, isReady } = useSecurity();
-  // Until the lock's state is known, and while it is locked, no screen of the app is drawn.
-  const covered = isLocked || !isReady;
+  // While locked no screen of the app is drawn. Until the lock's state is read, the provider's
+  // blank view covers the screens instead: they stay in the page, so the icon fonts they use start
+  // loading at once.
+  const { isLocked } = useSecurity();
   const currentLanguage = useAppSelector((state) => state.language.currentLanguage);
 
   // After the first drawing, which the gate holds back until the saved session is restored.
@@ -43,7 +44,7 @@ export function RootLayoutInner() {
       {/* While offline the banner takes its room at the top and pushes the app down. */}
       <NetworkBanner />
       <View style={styles.fill}>
-        <CoverGate covered={covered}>
+        <CoverGate covered={isLocked}>
           <Stack screenOptions={{ headerShown: false }}>
             <Stack.Screen name="index" />
             <Stack.Screen name="auth" />
@@ -59,7 +60,7 @@ export function RootLayoutInner() {
       </View>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       {/* A dialog names the records it asks about, so none shows over the lock. */}
-      {covered ? null : <DialogHost />}
+      {isLocked ? null : <DialogHost />}
     </SafeAreaView>
   );
 }

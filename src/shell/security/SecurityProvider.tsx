@@ -17,8 +17,6 @@ export const biometricsOffered = Platform.OS !== 'web';
 
 export interface SecurityContextValue {
   isLocked: boolean;
-  /** Whether the stored lock state has been read at start; until then nothing of the app may show. */
-  isReady: boolean;
   isBiometricEnabled: boolean;
   hasPin: boolean;
   setPin: (pin: string) => Promise<void>;
@@ -145,8 +143,8 @@ export function SecurityProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo(
-    () => ({ isLocked, isReady: startReadDone, isBiometricEnabled, hasPin, setPin, enableBiometrics, unlock, lockApp, disableSecurity }),
-    [isLocked, startReadDone, isBiometricEnabled, hasPin, setPin, enableBiometrics, unlock, lockApp, disableSecurity],
+    () => ({ isLocked, isBiometricEnabled, hasPin, setPin, enableBiometrics, unlock, lockApp, disableSecurity }),
+    [isLocked, isBiometricEnabled, hasPin, setPin, enableBiometrics, unlock, lockApp, disableSecurity],
   );
 
   return (
