@@ -334,9 +334,8 @@ appTest(
     await step('the employee signs in and sells to the partner, part on credit', async () => {
       await logout(page);
       await signIn(page, employee.phoneNumber, employee.password);
-      // The role holds no grant on the figures, so home says so.
-      await page.waitForURL(/\/drawer\/(\(tabs\)\/)?home$/);
-      await page.getByText(am.analytics.permissions.view).waitFor();
+      // Without the dashboard's right the first screen is the first tab the role may see.
+      await page.waitForURL(/\/drawer\/(\(tabs\)\/)?sales$/);
       await openOrderForm(page, 'sales');
       await pick(page, 'partnerId', PARTNER.name);
       await fillOrderLines(page, day.employeeSale.lines, saleWarehouse(am.warehouse.card.isInternal));
