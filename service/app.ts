@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase, openReadOnly, type Db } from './db/database';
 import { installErrorHandling } from './http/errors';
 import { API_PREFIX, TEST_PREFIX } from './http/prefix';
+import { installIdempotency } from './http/idempotency';
 import { installSessionCheck } from './http/session';
 import { installReadPool, ReadPool } from './reads/pool';
 import { adjustmentRoutes } from './routes/adjustments';
@@ -127,6 +128,7 @@ async function registerApi(app: FastifyInstance, state: ServiceState, readPool?:
       // Before the session check: a worker checks the token on its own connection.
       if (readPool) installReadPool(api, state, readPool);
       installSessionCheck(api, state);
+      installIdempotency(api, state);
       authRoutes(api, state);
       adminRoutes(api, state);
       roleRoutes(api, state);
@@ -166,7 +168,7 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'x-company-id'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'x-company-id', 'Idempotency-Key'],
     // A day (browsers cap it lower): one preflight per kind of call, not one before each burst.
     maxAge: 86400,
   });

@@ -377,10 +377,25 @@ export const MIGRATIONS: readonly string[] = [
   ) WITHOUT ROWID;
   INSERT INTO order_counts (company_id, kind, total) SELECT company_id, kind, COUNT(*) FROM orders GROUP BY company_id, kind;
   `,
+  // The replies to creates sent with an Idempotency-Key, kept a day so a repeat is answered
+  // without storing again. status and body stay NULL while the first send is being handled.
+  `
+  CREATE TABLE idempotency_keys (
+    company_id TEXT NOT NULL REFERENCES companies(id),
+    key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER,
+    body TEXT,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (company_id, key)
+  );
+  CREATE INDEX idempotency_keys_time ON idempotency_keys (created_at);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
 export const TABLES_CHILD_FIRST = [
+  'idempotency_keys',
   'audit_logs',
   'order_counts',
   'loan_payments',

@@ -16,6 +16,7 @@ export interface CallOptions {
   body?: unknown;
   /** Sent as is, with a JSON content type (for malformed bodies). */
   raw?: string;
+  headers?: Record<string, string>;
 }
 
 export { itemBody, OWNER_PASSWORD, ownerSignUpBody, partnerBody, uniquePhone, warehouseBody } from '../testing/fixtures';
@@ -34,7 +35,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
 /** Calls the API (paths relative to /api/v1; "/__test__/..." goes to the test controls). */
 export async function call<T = any>(service: RunningService, method: string, path: string, options: CallOptions = {}): Promise<Reply<T>> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   if (options.companyId) headers['x-company-id'] = options.companyId;
   const payload = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));

@@ -129,6 +129,85 @@ describe('a change that succeeds', () => {
   });
 });
 
+describe('a screen that opens on a cached entry', () => {
+  // The stand-in answers with how often it has been read, so each shown text names its read.
+  function Detail() {
+    const read = useFetch<{ n: number }>('/inventory/i1', { queryKey: queryKeys.inventories.detail('i1') });
+    const text = read.isLoading ? 'loading' : `read ${read.data?.n ?? '-'}`;
+    shown.push(text);
+    return <Text>{text}</Text>;
+  }
+  function Paged() {
+    const read = useInfiniteFetch<PagedReply<number>>('/inventory', { queryKey: queryKeys.inventories.list() });
+    const text = read.isLoading ? 'loading' : `read ${read.data?.pages[0]?.data[0] ?? '-'}`;
+    shown.push(text);
+    return <Text>{text}</Text>;
+  }
+  let shown: string[];
+  const invalidate = () => queryClient.invalidateQueries({ queryKey: queryKeys.inventories.root });
+
+  beforeEach(async () => {
+    // The router tests above leave fake timers behind; the pause below needs real ones.
+    jest.useRealTimers();
+    shown = [];
+    handler = (request) => {
+      const n = server.count('GET', request.path);
+      return { body: request.path === '/inventory' ? { data: [n], meta: { page: 1, hasNextPage: false } } : { n } };
+    };
+    await queryClient.prefetchQuery({ queryKey: queryKeys.inventories.detail('i1'), queryFn: () => ({ n: 0 }) });
+    await queryClient.prefetchInfiniteQuery({
+      queryKey: queryKeys.inventories.list(),
+      queryFn: () => ({ data: [0], meta: { page: 1, hasNextPage: false } }),
+      initialPageParam: 1,
+      getNextPageParam: () => undefined,
+    });
+  });
+
+  test.each([
+    ['a detail invalidated while closed', Detail, '/inventory/i1', 'before', ['loading', 'read 1'], 1],
+    ['a list invalidated while closed', Paged, '/inventory', 'before', ['loading', 'read 1'], 1],
+    ['a detail nobody invalidated', Detail, '/inventory/i1', 'never', ['read 0'], 0],
+    ['a list nobody invalidated', Paged, '/inventory', 'never', ['read 0'], 0],
+    // An open screen keeps what it shows while the refetch runs, as before.
+    ['a detail invalidated while open', Detail, '/inventory/i1', 'while open', ['read 0', 'read 1'], 1],
+    ['a list invalidated while open', Paged, '/inventory', 'while open', ['read 0', 'read 1'], 1],
+  ] as const)('%s', async (_name, Screen, path, when, texts, reads) => {
+    if (when === 'before') await invalidate();
+    renderWithCache(<Screen />);
+    await screen.findByText(texts[0]!);
+    if (when === 'while open') await act(() => invalidate());
+    await screen.findByText(texts[texts.length - 1]!);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(gets(path)).toBe(reads);
+    // Never the copy from before the change once it was invalidated.
+    expect([...new Set(shown)]).toEqual(texts);
+  });
+});
+
+test('a create keeps its Idempotency-Key across retries and takes a new one after a success', async () => {
+  const replies = [500, 201, 201];
+  handler = () => ({ status: replies.shift() ?? 201, body: { message: 'ok' } });
+  let create!: ReturnType<typeof useMutate<{ name: string }>>;
+  let change!: ReturnType<typeof useMutate<{ name: string }>>;
+  function Form() {
+    create = useMutate<{ name: string }>('/partner', 'post', { idempotent: true });
+    change = useMutate<{ name: string }>('/partner/p1', 'patch');
+    return null;
+  }
+  renderWithCache(<Form />);
+  await act(() => expect(create.mutateAsync({ name: 'A' })).rejects.toThrow());
+  await act(() => create.mutateAsync({ name: 'A' }));
+  await act(() => create.mutateAsync({ name: 'B' }));
+  await act(() => change.mutateAsync({ name: 'C' }));
+
+  const keys = server.requests.map((request) => request.headers['idempotency-key']);
+  expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[2]).not.toBe(keys[0]);
+  expect(keys[3]).toBeUndefined();
+});
+
 function renderWithCache(ui: React.ReactElement) {
   return render(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>);
 }

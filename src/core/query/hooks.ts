@@ -1,4 +1,5 @@
 import {
+  hashKey,
   useInfiniteQuery,
   useMutation,
   useQuery,
@@ -7,7 +8,9 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { apiClient } from '@/core/api/client';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '@/core/api/idempotencyKey';
 import type { PagedReply } from '@/core/api/types';
 
 /** Query parameters; those without a value are left out of the query string. */
@@ -26,6 +29,11 @@ export type MutateMethod = 'post' | 'patch' | 'put' | 'delete';
 
 export interface MutateOptions<TReply, TVars = unknown> {
   headers?: Headers;
+  /**
+   * A create: each send carries an Idempotency-Key, the same for every retry while the hook is
+   * mounted and a new one after a success, so a retry after a lost reply is stored once.
+   */
+  idempotent?: boolean;
   invalidateKeys?: readonly QueryKey[];
   /** Gets the reply and the variables that were sent. */
   onSuccess?: (reply: TReply, vars: TVars) => void;
@@ -36,22 +44,39 @@ const PAGE_SIZE = 10;
 const resolvePath = (path: string | (() => string)) => (typeof path === 'function' ? path() : path);
 
 type ReadFields = 'data' | 'isLoading' | 'isError' | 'error' | 'refetch' | 'isRefetching';
+type ReadQuery = Record<ReadFields, unknown> & { isFetching: boolean };
+
+/**
+ * True while a read shows an entry that a change invalidated before this read had shown it
+ * fresh. The client refetches such an entry on mount; until that refetch lands the read is
+ * handed out as still loading, so no screen (and no edit form's fill) starts from a copy older
+ * than the last change. An entry already shown fresh keeps its rows while it refetches.
+ */
+function useOutdatedOnOpen(queryClient: QueryClient, queryKey: QueryKey, query: ReadQuery): boolean {
+  const [shownFresh, setShownFresh] = useState<string | null>(null);
+  const hash = hashKey(queryKey);
+  const invalidated = queryClient.getQueryCache().get(hash)?.state.isInvalidated === true;
+  const freshNow = !invalidated && query.data !== undefined;
+  if (freshNow && shownFresh !== hash) setShownFresh(hash);
+  return invalidated && query.isFetching && shownFresh !== hash;
+}
 
 /**
  * What every read hands its screen. Only these fields are read from the query, so a screen
  * re-renders for a change of one of them and for no other.
  */
-function readState<Q extends Record<ReadFields, unknown>>(
+function readState<Q extends ReadQuery>(
   query: Q,
   queryClient: QueryClient,
+  outdated: boolean,
 ): Pick<Q, ReadFields> & { queryClient: QueryClient } {
   return {
-    data: query.data,
-    isLoading: query.isLoading,
+    data: (outdated ? undefined : query.data) as Q['data'],
+    isLoading: (query.isLoading || outdated) as Q['isLoading'],
     isError: query.isError,
     error: query.error,
     refetch: query.refetch,
-    isRefetching: query.isRefetching,
+    isRefetching: (query.isRefetching && !outdated) as Q['isRefetching'],
     queryClient,
   };
 }
@@ -71,8 +96,9 @@ export function readQuery<T = unknown>(path: string | (() => string), options: O
 export function useFetch<T = unknown>(path: string | (() => string), options: FetchOptions = {}) {
   const { enabled = true, ...read } = options;
   const queryClient = useQueryClient();
-  const query = useQuery<T>({ ...readQuery<T>(path, read), enabled });
-  return readState(query, queryClient);
+  const cached = readQuery<T>(path, read);
+  const query = useQuery<T>({ ...cached, enabled });
+  return readState(query, queryClient, useOutdatedOnOpen(queryClient, cached.queryKey, query));
 }
 
 /** The page after `last`, or none. Replies may carry the page number as text. */
@@ -93,8 +119,9 @@ export function useInfiniteFetch<T extends PagedReply<unknown> = PagedReply<unkn
   const { queryKey, params, headers, enabled = true, staleTime = 60000 } = options;
   const queryClient = useQueryClient();
   const limit = Number((params as { limit?: unknown } | undefined)?.limit) || PAGE_SIZE;
+  const key = queryKey ?? [resolvePath(path)];
   const query = useInfiniteQuery<T, Error, InfiniteData<T, number>, QueryKey, number>({
-    queryKey: queryKey ?? [resolvePath(path)],
+    queryKey: key,
     queryFn: ({ pageParam, signal }) =>
       apiClient
         .get<T>(resolvePath(path), { params: { ...params, page: pageParam, limit }, headers, signal })
@@ -105,7 +132,7 @@ export function useInfiniteFetch<T extends PagedReply<unknown> = PagedReply<unkn
     staleTime,
   });
   return {
-    ...readState(query, queryClient),
+    ...readState(query, queryClient, useOutdatedOnOpen(queryClient, key, query)),
     hasNextPage: query.hasNextPage,
     fetchNextPage: query.fetchNextPage,
     isFetchingNextPage: query.isFetchingNextPage,
@@ -123,14 +150,20 @@ export function useMutate<TVars = void, TReply = unknown>(
   method: MutateMethod,
   options: MutateOptions<TReply, TVars> = {},
 ) {
-  const { headers, invalidateKeys = [], onSuccess, onError } = options;
+  const { headers, idempotent = false, invalidateKeys = [], onSuccess, onError } = options;
   const queryClient = useQueryClient();
+  const key = useRef<string | null>(null);
   const mutation = useMutation<TReply, unknown, TVars>({
-    mutationFn: (vars) =>
-      apiClient
-        .request<TReply>({ url: typeof path === 'function' ? path(vars) : path, method, data: vars, headers })
-        .then((reply) => reply.data),
+    mutationFn: (vars) => {
+      if (idempotent) key.current ??= newIdempotencyKey();
+      const sent = idempotent ? { ...headers, [IDEMPOTENCY_HEADER]: key.current! } : headers;
+      return apiClient
+        .request<TReply>({ url: typeof path === 'function' ? path(vars) : path, method, data: vars, headers: sent })
+        .then((reply) => reply.data);
+    },
     onSuccess: (reply, vars) => {
+      // The next create of this form is a new record.
+      key.current = null;
       for (const queryKey of invalidateKeys) void queryClient.invalidateQueries({ queryKey });
       onSuccess?.(reply, vars);
     },

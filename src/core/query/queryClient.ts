@@ -32,8 +32,9 @@ export function createQueryClient(overrides: QueryClientOverrides = {}): QueryCl
         retry: retryRule,
         staleTime: 60000,
         // Data is shown as cached when a screen opens or the app comes back; only an
-        // invalidation, a refresh or an empty entry fetches.
-        refetchOnMount: false,
+        // invalidation, a refresh or an empty entry fetches. An entry invalidated while no
+        // screen showed it is fetched when a screen opens on it.
+        refetchOnMount: (query) => query.state.isInvalidated,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         // Offline requests must fail (error view, "Connection Issue"), never wait paused.

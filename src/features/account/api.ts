@@ -41,7 +41,7 @@ const accountChange = (message: string) => ({
 });
 
 export function useCreateAccount() {
-  return useMutate<AccountRequest, MutationReply>(BASE, 'post', accountChange('Account created successfully!'));
+  return useMutate<AccountRequest, MutationReply>(BASE, 'post', { ...accountChange('Account created successfully!'), idempotent: true });
 }
 
 /** The path's id is the body's. */
@@ -54,5 +54,5 @@ export function useDeleteAccount() {
 }
 
 export function useTransferFunds() {
-  return useMutate<TransferRequest, MutationReply>(`${BASE}/transfer`, 'post', accountChange('Funds transferred successfully!'));
+  return useMutate<TransferRequest, MutationReply>(`${BASE}/transfer`, 'post', { ...accountChange('Funds transferred successfully!'), idempotent: true });
 }

@@ -36,6 +36,7 @@ export function useFetchAdjustmentById(id: string, enabled = true) {
 // picker is left alone: the form fetches it afresh itself.
 export function useCreateAdjustment() {
   return useMutate<AdjustmentBody, MutationReply & { data?: InventoryAdjustment }>(BASE, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.adjustments.root, queryKeys.inventories.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,

@@ -24,6 +24,7 @@ export function useFetchRoleId() {
 
 export function useCreateEmployee() {
   return useMutate<EmployeeRequest, MutationReply & { data?: Employee }>(BASE, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.employees.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,

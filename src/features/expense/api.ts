@@ -29,6 +29,7 @@ export function useFetchExpenseById(id: string | null | undefined, enabled = tru
 // Payments move balances, so the account family refreshes as well.
 export function useCreateExpense() {
   return useMutate<ExpenseRequest, MutationReply>(BASE, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.expenses.root, queryKeys.accounts.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,

@@ -27,6 +27,7 @@ export function useInfiniteInventories(enabled: boolean, filters: InventoryListF
 
 export function useCreateInventory() {
   return useMutate<InventoryBody, MutationReply & { data?: InventoryItem }>(BASE, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.inventories.root, queryKeys.analytics.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,
@@ -35,6 +36,7 @@ export function useCreateInventory() {
 
 export function useCreateQuickInventory() {
   return useMutate<QuickInventoryBody, MutationReply & { data?: InventoryItem }>(`${BASE}/quick`, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.inventories.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,
@@ -43,6 +45,7 @@ export function useCreateQuickInventory() {
 
 export function useCreateManyInventories() {
   return useMutate<InventoriesBulkBody, MutationReply & { data?: InventoryItem[] }>(`${BASE}/bulk`, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.inventories.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,

@@ -40,6 +40,7 @@ export function useFetchPartnersTranx(id: string | null | undefined, enabled = t
 // Loan money moves balances, so the account family refreshes as well.
 export function useCreateLoanTranx() {
   return useMutate<LoanTransactionRequest, MutationReply>(`${BASE}/transaction`, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.loans.partners.root, queryKeys.accounts.root],
     onSuccess: () => onSuccessNotification('Loan transaction created successfully!'),
     onError: onErrorNotification,

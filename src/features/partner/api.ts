@@ -43,6 +43,7 @@ export function useFetchPartnerSelector() {
 
 export function useCreatePartner() {
   return useMutate<PartnerRequest, MutationReply & { data?: Partner }>(BASE, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.partners.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,
@@ -51,6 +52,7 @@ export function useCreatePartner() {
 
 export function useCreateManyPartners() {
   return useMutate<PartnerBulkRequest, MutationReply>(`${BASE}/bulk`, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.partners.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,

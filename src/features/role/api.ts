@@ -30,6 +30,7 @@ export function useFetchRoleById(id: string | null | undefined) {
 
 export function useCreateRole() {
   return useMutate<RoleRequest, MutationReply & { data?: Role }>(BASE, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.roles.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,

@@ -47,7 +47,7 @@ function orderRequestSet<TRecord, TRequest extends { id?: string }>(type: OrderT
       return useFetch<DailyReport>(`${path}/daily-report`, { queryKey: family.list(params), params, enabled });
     },
     useCreate() {
-      return useMutate<TRequest, MutationReply>(path, 'post', { invalidateKeys, onSuccess: onSuccessNotification, onError: onErrorNotification });
+      return useMutate<TRequest, MutationReply>(path, 'post', { idempotent: true, invalidateKeys, onSuccess: onSuccessNotification, onError: onErrorNotification });
     },
     useUpdate() {
       return useMutate<TRequest, MutationReply>((request) => pathWithId(path, request.id ?? ''), 'patch', {

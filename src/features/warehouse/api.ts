@@ -26,6 +26,7 @@ export function useGetWarehousesInfinite(filters?: WarehouseListFilters, enabled
 
 export function useCreateWarehouse() {
   return useMutate<WarehouseBody, MutationReply & { data?: Warehouse }>(BASE, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.warehouses.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,
@@ -34,6 +35,7 @@ export function useCreateWarehouse() {
 
 export function useCreateManyWarehouses() {
   return useMutate<WarehousesBulkBody, MutationReply & { data?: Warehouse[] }>(`${BASE}/bulk`, 'post', {
+    idempotent: true,
     invalidateKeys: [queryKeys.warehouses.root],
     onSuccess: onSuccessNotification,
     onError: onErrorNotification,

@@ -35,13 +35,16 @@ export default function AccountDetail() {
   const read = useGetAccount(id, allowed);
   const transfer = useTransferFunds();
   const remove = useDeleteAccount();
-  const [selected, setSelected] = useState<AccountTransaction | null>(null);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
 
   if (!allowed) return <AccessDeniedView moduleName={t('accounts.moduleName')} message={t('accounts.permissions.view')} />;
   if (read.isLoading) return <LoadingView message={t('accounts.pendingAcc')} />;
   const account = read.data?.data;
   if (read.isError || !account) return <ErrorView message={t('accounts.errorAcc')} refetch={read.refetch} />;
 
+  // The sheet shows the transaction as last read, never the copy taken when it was pressed.
+  const selected = (selectedId && account.transactions?.find((row) => row.id === selectedId)) || null;
+  const setSelected = (transaction: AccountTransaction | null) => setSelectedId(transaction?.id ?? null);
   const handelTransferFunds = (request: TransferRequest) => transfer.mutateAsync(request);
   const mayUpdate = canUpdate(ModuleEnum.ACCOUNT);
   const mayDelete = canDelete(ModuleEnum.ACCOUNT);

@@ -41,8 +41,10 @@ export default function LoanPartnerDetail() {
   const { canView, canCreate } = usePermissions();
   const allowed = canView(ModuleEnum.LOANS);
   const list = useGetLoanTransactionsInfinite(id, allowed); // hooks first, gates after
-  const [selected, setSelected] = useState<LoanTransaction | null>(null);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
   const rows = useMemo(() => list.data?.pages.flatMap((page) => page.data ?? []), [list.data]);
+  // The sheet shows the row as last read, so an edit made from it shows once the list refetches.
+  const selected = (selectedId && rows?.find((row) => row.id === selectedId)) || null;
   if (!allowed) return <AccessDeniedView moduleName={t('loan.moduleName')} message={t('loan.permissions.view')} />;
 
   // The balance as read with the transactions (refreshed after every change), the list's until then.
@@ -59,9 +61,9 @@ export default function LoanPartnerDetail() {
 
   const handleCreateLoanTranx = () => router.push({ pathname: '/drawer/loan/detail/add-transaction', params: { id: id ?? '' } });
 
-  const handleTransactionPress = (transaction: LoanTransaction) => setSelected(transaction);
+  const handleTransactionPress = (transaction: LoanTransaction) => setSelectedId(transaction.id);
   // However the sheet closes, the selection goes with it.
-  const handleSheetClose = () => setSelected(null);
+  const handleSheetClose = () => setSelectedId(null);
 
   const renderHeader = () => (
     <View>
