@@ -310,13 +310,18 @@ function writeOrder(db: Db, actor: Actor, row: OrderRow, body: OrderBody) {
 
 const dailyReportQuery = z.object({ date: isoDate('date') });
 
+/** A bare calendar day ("YYYY-MM-DD"), which names the company's day itself and no moment. */
+const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
 /**
- * Σ bank lines, Σ cash and Σ unpaid remainders of the orders created on the calendar day of
- * `date` in the company's zone. The day's bounds are worked out once; the sums come from SQL,
- * or from the orders' rows when they outgrow SQLite's integers.
+ * Σ bank lines, Σ cash and Σ unpaid remainders of the orders created on one calendar day in the
+ * company's zone: `asked` when it is a bare day, so that no device's zone moves it, else the day
+ * of `date` (the older form, a moment). The day's bounds are worked out once; the sums come from
+ * SQL, or from the orders' rows when they outgrow SQLite's integers.
  */
-function dailyReport(db: Db, state: ServiceState, kind: OrderType, companyId: string, date: Date) {
-  const day = new ZoneDays(state.timeZone).dayAround(date.getTime());
+function dailyReport(db: Db, state: ServiceState, kind: OrderType, companyId: string, date: Date, asked: unknown) {
+  const zone = new ZoneDays(state.timeZone);
+  const day = zone.dayAround(typeof asked === 'string' && CALENDAR_DAY.test(asked) ? zone.startOf(asked) : date.getTime());
   const [start, end] = [comparableIso(new Date(day.start)), comparableIso(new Date(day.end))];
   const sums = dailyReportSql(db, companyId, kind, start, end) ?? dailyReportOfRows(db, kind, companyId, start, end);
   const format = replyFormat(state);
@@ -365,7 +370,7 @@ export function orderRoutes(api: FastifyInstance, state: ServiceState): void {
     // Routed before the id: the day of the given moment in the company's zone, at the top level.
     api.get(`${config.path}/daily-report`, access('VIEW'), async (request) => {
       const { date } = parseQuery(dailyReportQuery, request.query);
-      return dailyReport(db, state, kind, sessionOf(request).companyId, date);
+      return dailyReport(db, state, kind, sessionOf(request).companyId, date, (request.query as { date?: unknown }).date);
     });
 
     api.get<{ Params: IdParams }>(`${config.path}/:id`, access('VIEW'), async (request) => {

@@ -182,3 +182,29 @@ test('the daily report counts the calendar day in Addis Ababa: 23:30 and 00:30 f
   expect((await api('GET', '/purchase/daily-report?date=2026-03-01T06:00:00.000Z')).body).toEqual({ totalPaidByBank: 0, totalPaidByCash: 0, totalLoan: 0 });
   expect((await api('GET', '/sale/daily-report?date=yesterday')).status).toBe(400);
 });
+
+test.each([
+  ['Africa/Addis_Ababa', '2026-03-01T20:30:00.000Z', '2026-03-01T21:30:00.000Z'],
+  // West of UTC the day's first moments are the previous day's in UTC, and a day's midnight in UTC is the day before.
+  ['Pacific/Honolulu', '2026-03-02T09:30:00.000Z', '2026-03-02T10:30:00.000Z'],
+])('a bare calendar day is that day in the company zone %s', async (timeZone, lastOfFirst, firstOfSecond) => {
+  const { service: zoned, api: zonedApi } = await startWithOwner({ timeZone });
+  try {
+    const account = (await zonedApi('POST', '/account', { name: 'CBE', bank: 'CBE', branch: 'Bole', number: '1', balance: 0 })).body.data.id;
+    const warehouse = (await zonedApi('POST', '/warehouse', warehouseBody())).body.data.id;
+    const product = (await zonedApi('POST', '/inventory', itemBody(warehouse))).body.data.id;
+    const sell = (cents: number) => zonedApi('POST', '/sale', {
+      saleItems: [{ inventoryId: product, warehouseId: warehouse, unitPrice: cents / 100, quantity: 1 }],
+      salePayments: [{ accountId: account, amount: cents / 100 }],
+    });
+    const first = (await sell(100)).body.data.id;
+    const second = (await sell(200)).body.data.id;
+    const at = zoned.db.prepare('UPDATE orders SET created_at = ? WHERE id = ?');
+    at.run(lastOfFirst, first);
+    at.run(firstOfSecond, second);
+    const report = async (date: string) => (await zonedApi('GET', `/sale/daily-report?date=${date}`)).body.totalPaidByBank;
+    expect([await report('2026-03-01'), await report('2026-03-02'), await report('2026-02-28')]).toEqual([1, 2, 0]);
+  } finally {
+    await zoned.close();
+  }
+});

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { Fragment, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import type { IconName } from '@/core/theme/icons';
 import { radius, space } from '@/core/theme/spacing';
 import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
+import { useGoBack } from '@/widgets/useGoBack';
 
 export interface HeaderMenuItem {
   /** Also tells the rows apart, so labels are unique within one menu. */
@@ -32,13 +32,13 @@ const BUTTON_SIZE = 40;
 
 export function AppHeader({ title, showMenu = true, menuItems = [], onBack }: AppHeaderProps) {
   const { theme } = useTheme();
-  const router = useRouter();
+  const goBack = useGoBack();
   const [menuOpen, setMenuOpen] = useState(false);
 
   const visibleItems = menuItems.filter((item) => item.visible !== false);
   const hasMenu = showMenu && visibleItems.length > 0;
 
-  const handleBack = () => (onBack ? onBack() : router.back());
+  const handleBack = () => (onBack ? onBack() : goBack());
 
   const handleSelect = (item: HeaderMenuItem) => {
     setMenuOpen(false);

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
+import { useGoBack } from '@/widgets/useGoBack';
 
 export interface CustomHeaderProps {
   title: string;
@@ -11,12 +12,12 @@ export interface CustomHeaderProps {
 
 /**
  * Sets the enclosing stack's header for the current screen; draws nothing in place.
- * The arrow leaves for the start route, which forwards by session and setup step, rather than
- * stepping back through the history. The system back action is left alone.
+ * The arrow goes back to where the user came from, or, with nothing behind (opened by its
+ * address), to the screen's own list or hub. The system back action is left alone.
  */
 export function CustomHeader({ title }: CustomHeaderProps) {
   const { theme } = useTheme();
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <Stack.Screen
       options={{
@@ -30,7 +31,7 @@ export function CustomHeader({ title }: CustomHeaderProps) {
           <Pressable
             testID="custom-header-back"
             accessibilityRole="button"
-            onPress={() => router.replace('/')}
+            onPress={goBack}
             hitSlop={8}
             style={styles.back}
           >

@@ -5,6 +5,7 @@ import { pathWithId } from '@/core/api/path';
 import type { DataReply, PagedReply } from '@/core/api/types';
 import { useFetch, useInfiniteFetch, useMutate } from '@/core/query/hooks';
 import { queryKeys } from '@/core/query/queryKeys';
+import { toDayText } from '@/widgets/fields/calendarDay';
 
 import type { DailyReport, OrderType, Purchase, PurchaseRequest, Sale, SaleRequest } from './types';
 
@@ -41,9 +42,12 @@ function orderRequestSet<TRecord, TRequest extends { id?: string }>(type: OrderT
     useFetchOne(id: string | null | undefined, enabled = true) {
       return useFetch<DataReply<TRecord>>(() => pathWithId(path, id ?? ''), { queryKey: family.detail(id ?? ''), enabled: enabled && !!id });
     },
-    /** The day of the given moment, as the service reads it; the key sits in the list family. */
+    /**
+     * The calendar day of the given moment on this device, sent as the day itself ("YYYY-MM-DD"),
+     * which the service counts in the company's zone; the key sits in the list family.
+     */
     useDailyReport(date: Date, enabled: boolean) {
-      const params = { date: date.toISOString() };
+      const params = { date: toDayText(date) };
       return useFetch<DailyReport>(`${path}/daily-report`, { queryKey: family.list(params), params, enabled });
     },
     useCreate() {

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
@@ -12,6 +11,7 @@ import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 import { NumericInput } from '@/widgets/fields/NumericInput';
 import { TextField } from '@/widgets/fields/TextField';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { accountToValues, emptyAccount, toAccountRequest } from '../forms';
 import { accountAddFormSchema, accountEditSchema, accountSchema, type AccountFormInput } from '../schemas';
@@ -29,7 +29,7 @@ export interface AccountFormProps {
 export function AccountForm({ data, onSave, mode = 'add', loading = false }: AccountFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const router = useRouter();
+  const goBack = useGoBack();
   const isEdit = mode === 'edit';
   // The balance is read-only when editing (the service derives it), so it never blocks the save.
   const form = useForm<AccountFormInput, unknown, { name: string; bank: string; branch?: string; number?: string; balance: number }>({
@@ -43,7 +43,7 @@ export function AccountForm({ data, onSave, mode = 'add', loading = false }: Acc
   const handleSave = form.handleSubmit((values) => singleSend(async () => onSave(toAccountRequest(values, isEdit ? data?.id : undefined))));
   const handleCancel = () => {
     form.reset();
-    router.back();
+    goBack();
   };
 
   return (

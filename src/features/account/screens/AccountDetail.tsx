@@ -15,6 +15,7 @@ import { AppBottomSheet } from '@/widgets/AppBottomSheet';
 import { AppHeader } from '@/widgets/AppHeader';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LoadingView } from '@/widgets/LoadingView';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useDeleteAccount, useGetAccount, useTransferFunds } from '../api';
 import { AccountDetailHeaderCard } from '../components/AccountDetailHeaderCard';
@@ -29,6 +30,7 @@ export default function AccountDetail() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const router = useRouter();
+  const goBack = useGoBack();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { canView, canUpdate, canDelete } = usePermissions();
   const allowed = canView(ModuleEnum.ACCOUNT);
@@ -54,7 +56,7 @@ export default function AccountDetail() {
   const handleDelete = () =>
     confirmDelete(t('accounts.moduleName'), () => {
       remove.mutate({ id: account.id });
-      router.back();
+      goBack();
     });
 
   return (

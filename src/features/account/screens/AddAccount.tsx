@@ -1,17 +1,17 @@
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { onErrorNotification } from '@/core/api/notifications';
 import { ModuleEnum } from '@/core/enums/permissions';
 import { usePermissions } from '@/core/permissions/usePermissions';
 import { CustomHeader } from '@/widgets/CustomHeader';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreateAccount } from '../api';
 import { AccountForm } from '../components/AccountForm';
 
 export default function AddAccount() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { canCreate } = usePermissions();
   const create = useCreateAccount();
 
@@ -21,7 +21,7 @@ export default function AddAccount() {
       onErrorNotification(t('accounts.permissions.create'));
       return;
     }
-    return create.mutateAsync(values).then(() => router.back());
+    return create.mutateAsync(values).then(() => goBack());
   };
 
   return (

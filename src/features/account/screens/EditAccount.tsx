@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { onErrorNotification } from '@/core/api/notifications';
@@ -6,6 +6,7 @@ import { ModuleEnum } from '@/core/enums/permissions';
 import { usePermissions } from '@/core/permissions/usePermissions';
 import { CustomHeader } from '@/widgets/CustomHeader';
 import { failedReadGate } from '@/widgets/failedReadGate';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useGetAccount, useUpdateAccount } from '../api';
 import { AccountForm } from '../components/AccountForm';
@@ -13,7 +14,7 @@ import type { AccountRequest } from '../types';
 
 export default function EditAccount() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { accountId } = useLocalSearchParams<{ accountId?: string }>();
   const { canUpdate } = usePermissions();
   const read = useGetAccount(accountId);
@@ -25,7 +26,7 @@ export default function EditAccount() {
       onErrorNotification(t('accounts.permissions.update'));
       return;
     }
-    return update.mutateAsync({ ...values, id: accountId ?? '' }).then(() => router.back());
+    return update.mutateAsync({ ...values, id: accountId ?? '' }).then(() => goBack());
   };
 
   const gate = failedReadGate(read, { loading: t('accounts.pendingAcc'), error: t('accounts.errorAcc') });

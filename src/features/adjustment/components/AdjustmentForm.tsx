@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -20,6 +19,7 @@ import { NumericInput } from '@/widgets/fields/NumericInput';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
 import { firstRefusedLine, revealInScroll } from '@/widgets/revealInScroll';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreateAdjustment, useUpdateAdjustment } from '../api';
 import {
@@ -63,7 +63,7 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
   const { theme } = useTheme();
   const { colors } = theme;
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const isEdit = !!item || !!selectedAdjustmentId;
   const create = useCreateAdjustment();
   const update = useUpdateAdjustment(selectedAdjustmentId || item?.id || '');
@@ -139,7 +139,7 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
     return singleSend(() =>
       (isEdit ? update : create).mutateAsync(body).then(() => {
         reset(emptyAdjustment());
-        router.back();
+        goBack();
       }),
     );
   }, revealRefusedRow)();
@@ -265,7 +265,7 @@ export function AdjustmentForm({ item, selectedAdjustmentId }: AdjustmentFormPro
           />
         </View>
         <View style={styles.half}>
-          <Button mode="outlined" onPress={() => router.back()} disabled={isPending} style={styles.cancel}>
+          <Button mode="outlined" onPress={() => goBack()} disabled={isPending} style={styles.cancel}>
             {t('common.cancel')}
           </Button>
         </View>

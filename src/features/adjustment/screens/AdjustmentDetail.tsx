@@ -17,6 +17,7 @@ import { AppHeader, type HeaderMenuItem } from '@/widgets/AppHeader';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LastAuditBadge } from '@/widgets/LastAuditBadge';
 import { LoadingView } from '@/widgets/LoadingView';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useDeleteAdjustment, useFetchAdjustmentById } from '../api';
 import { AdjustmentTypeBadge } from '../components/AdjustmentTypeBadge';
@@ -27,6 +28,7 @@ export default function AdjustmentDetail() {
   const { theme } = useTheme();
   const { colors } = theme;
   const router = useRouter();
+  const goBack = useGoBack();
   const { adjustmentId } = useLocalSearchParams<{ adjustmentId?: string }>();
   const id = typeof adjustmentId === 'string' ? adjustmentId : '';
   const { canView, canUpdate, canDelete } = usePermissions();
@@ -60,7 +62,7 @@ export default function AdjustmentDetail() {
         confirmDelete(t('adjustment.moduleName'), () => {
           // The reply is the request set's: its toast shows after the screen has gone.
           remove.mutate({ id: adjustment.id });
-          router.back();
+          goBack();
         }),
     },
   ];

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useForm } from 'react-hook-form';
@@ -11,6 +10,7 @@ import { useTheme } from '@/core/theme/ThemeProvider';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 import { TextField } from '@/widgets/fields/TextField';
 import { FormActions } from '@/widgets/FormActions';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreateEmployee, useFetchRoleId, useUpdateEmployee } from '../api';
 import { emptyEmployee, employeeToValues, toCreateRequest, toUpdateRequest, type EmployeeFormValues, type EmployeeRecord } from '../forms';
@@ -25,7 +25,7 @@ export interface EmployeeFormProps {
 export function EmployeeForm({ mode, record }: EmployeeFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const router = useRouter();
+  const goBack = useGoBack();
   const isEdit = mode === 'edit';
   const roles = useFetchRoleId();
   const create = useCreateEmployee();
@@ -49,13 +49,13 @@ export function EmployeeForm({ mode, record }: EmployeeFormProps) {
         await create.mutateAsync(toCreateRequest(values));
         reset(emptyEmployee());
       }
-      router.back();
+      goBack();
     }),
   );
 
   const handleCancel = () => {
     reset();
-    router.back();
+    goBack();
   };
 
   const options = roles.options.map((role) => ({ value: role.id, label: role.name }));

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,12 +7,13 @@ import { usePermissions } from '@/core/permissions/usePermissions';
 import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { CustomHeader } from '@/widgets/CustomHeader';
 import { ErrorView } from '@/widgets/ErrorView';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { EmployeeForm } from '../components/EmployeeForm';
 
 export default function EditEmployee() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { id, name, phoneNumber, roleId } = useLocalSearchParams<{ id?: string; name?: string; phoneNumber?: string; roleId?: string }>();
   const { canUpdate } = usePermissions();
   const record = useMemo(() => (id ? { id, name: name ?? '', phoneNumber: phoneNumber ?? '', roleId } : undefined), [id, name, phoneNumber, roleId]);
@@ -20,7 +21,7 @@ export default function EditEmployee() {
   const body = () => {
     if (!canUpdate(ModuleEnum.EMPLOYEES)) return <AccessDeniedView moduleName={t('employee.moduleName')} message={t('employee.permissions.update')} />;
     // Opened without an employee there is nothing to edit; its button leads back.
-    if (!record) return <ErrorView message={t('employee.errorEmployee')} refetch={() => router.back()} />;
+    if (!record) return <ErrorView message={t('employee.errorEmployee')} refetch={() => goBack()} />;
     return <EmployeeForm mode="edit" record={record} />;
   };
   return (

@@ -12,6 +12,7 @@ import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { AppHeader } from '@/widgets/AppHeader';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LoadingView } from '@/widgets/LoadingView';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useDeactivateEmployee, useFetchEmployeeById } from '../api';
 import { editParams } from '../forms';
@@ -20,6 +21,7 @@ export default function EmployeeView() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const router = useRouter();
+  const goBack = useGoBack();
   const { employeeId } = useLocalSearchParams<{ employeeId?: string }>();
   const { canView, canUpdate, canDelete } = usePermissions();
   const allowed = canView(ModuleEnum.EMPLOYEES);
@@ -55,7 +57,7 @@ export default function EmployeeView() {
             onPress: () =>
               confirmDelete(t('employee.moduleName'), () => {
                 deactivate.mutate(employee);
-                router.back();
+                goBack();
               }),
           },
         ]}

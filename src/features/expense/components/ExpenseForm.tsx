@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +15,7 @@ import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 import { TextField } from '@/widgets/fields/TextField';
 import { PaymentSplitEditor } from '@/widgets/PaymentSplitEditor';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreateExpense, useFetchExpenseById, useUpdateExpense } from '../api';
 import { emptyExpense, expenseToValues, toExpenseRequest } from '../forms';
@@ -26,7 +26,7 @@ import { ExpenseSummary } from './ExpenseSummary';
 export function ExpenseForm({ selectedExpenseId }: { selectedExpenseId?: string }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const router = useRouter();
+  const goBack = useGoBack();
   const isEdit = selectedExpenseId !== undefined;
   const { canCreate, canUpdate } = usePermissions();
   const read = useFetchExpenseById(selectedExpenseId);
@@ -47,13 +47,13 @@ export function ExpenseForm({ selectedExpenseId }: { selectedExpenseId?: string 
       }
       await (isEdit ? update : create).mutateAsync(toExpenseRequest(values));
       form.reset(emptyExpense());
-      router.back();
+      goBack();
     }),
   );
 
   const handleCancel = () => {
     form.reset();
-    router.back();
+    goBack();
   };
 
   // A record that could not be read is never offered for saving: its defaults would overwrite it.

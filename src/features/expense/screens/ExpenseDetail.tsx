@@ -18,6 +18,7 @@ import { AppHeader } from '@/widgets/AppHeader';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LastAuditBadge } from '@/widgets/LastAuditBadge';
 import { LoadingView } from '@/widgets/LoadingView';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useDeleteExpense, useFetchExpenseById } from '../api';
 import type { ExpensePayment } from '../types';
@@ -26,6 +27,7 @@ export default function ExpenseDetail() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const router = useRouter();
+  const goBack = useGoBack();
   const { expenseId } = useLocalSearchParams<{ expenseId?: string }>();
   const { canView, canUpdate, canDelete } = usePermissions();
   const allowed = canView(ModuleEnum.EXPENSE);
@@ -49,7 +51,7 @@ export default function ExpenseDetail() {
   const handleDelete = () =>
     confirmDelete('Expense', () => {
       remove.mutate({ id: expense.id });
-      router.back();
+      goBack();
     });
 
   return (

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import { NumericInput } from '@/widgets/fields/NumericInput';
 import { TextField } from '@/widgets/fields/TextField';
 import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreateInventory, useUpdateInventory } from '../api';
 import {
@@ -57,7 +57,7 @@ const schemas = {
 export function InventoryForm({ selectedInventoryId, item, onSuccess, onCancel }: InventoryFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { canCreate, canUpdate } = usePermissions();
   const isEdit = !!selectedInventoryId;
   const showStock = !isEdit || stockEditable(item);
@@ -92,13 +92,13 @@ export function InventoryForm({ selectedInventoryId, item, onSuccess, onCancel }
       if (isEdit) form.reset();
       else form.reset(emptyInventoryValues());
       if (onSuccess) onSuccess();
-      else router.back();
+      else goBack();
     });
 
   const handleCancel = () => {
     if (onCancel) return onCancel();
     form.reset();
-    router.back();
+    goBack();
   };
 
   return (

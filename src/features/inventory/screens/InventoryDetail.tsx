@@ -13,6 +13,7 @@ import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { AppHeader, type HeaderMenuItem } from '@/widgets/AppHeader';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LoadingView } from '@/widgets/LoadingView';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useDeleteInventory, useFetchInventory } from '../api';
 import { InventoryDetailHeader } from '../components/InventoryDetailHeader';
@@ -26,6 +27,7 @@ export default function InventoryDetail() {
   const { theme } = useTheme();
   const { colors } = theme;
   const router = useRouter();
+  const goBack = useGoBack();
   const { id: idParam } = useLocalSearchParams<{ id?: string }>();
   const id = typeof idParam === 'string' ? idParam : '';
   const { canView, canUpdate, canDelete } = usePermissions();
@@ -53,7 +55,7 @@ export default function InventoryDetail() {
     if (!mayDelete) return;
     confirmDelete(t('inventory.moduleName'), () => {
       deletion.mutate({ id: item.id });
-      router.back();
+      goBack();
     });
   };
 

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -17,6 +16,7 @@ import { DateField } from '@/widgets/fields/DateField';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreateLoanTranx } from '../api';
 import { emptyInitialLoan, toInitialLoanRequest } from '../forms';
@@ -32,7 +32,7 @@ const CREATE_TITLE = 'Create Loan Partner';
 export function LoanInitialForm() {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const router = useRouter();
+  const goBack = useGoBack();
   const { canCreate } = usePermissions();
   const partners = useFetchPartnerSelector();
   const create = useCreateLoanTranx();
@@ -48,13 +48,13 @@ export function LoanInitialForm() {
       }
       await create.mutateAsync(toInitialLoanRequest(values));
       form.reset(emptyInitialLoan());
-      router.back();
+      goBack();
     }),
   );
 
   const handleCancel = () => {
     form.reset(emptyInitialLoan());
-    router.back();
+    goBack();
   };
 
   const partnerOptions = (Array.isArray(partners.data?.data) ? partners.data.data : []).map((partner) => ({ value: partner.id, label: partner.name }));

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +13,7 @@ import { DropdownField } from '@/widgets/fields/DropdownField';
 import { TextField } from '@/widgets/fields/TextField';
 import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreateLoanTranx, useUpdateLoanTx } from '../api';
 import { emptyLoanTransaction, loanTransactionToValues, toLoanTransactionRequest } from '../forms';
@@ -33,7 +33,7 @@ export interface LoanTransactionFormProps {
 export function LoanTransactionForm({ data, mode = 'add', partnerId }: LoanTransactionFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const router = useRouter();
+  const goBack = useGoBack();
   const isEdit = mode === 'edit';
   const { canCreate, canUpdate } = usePermissions();
   const create = useCreateLoanTranx();
@@ -59,13 +59,13 @@ export function LoanTransactionForm({ data, mode = 'add', partnerId }: LoanTrans
       if (isEdit && data) await update.mutateAsync({ ...body, id: data.id });
       else await create.mutateAsync(body);
       form.reset(emptyLoanTransaction());
-      router.back();
+      goBack();
     }),
   );
 
   const handleCancel = () => {
     form.reset(emptyLoanTransaction());
-    router.back();
+    goBack();
   };
 
   const typeOptions = [

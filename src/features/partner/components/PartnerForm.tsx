@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useForm } from 'react-hook-form';
@@ -11,6 +10,7 @@ import { failedReadGate } from '@/widgets/failedReadGate';
 import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 import { TextField } from '@/widgets/fields/TextField';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreatePartner, useFetchPartnerById } from '../api';
 import { partnerSchema, type PartnerFormValues } from '../schemas';
@@ -55,7 +55,7 @@ export function PartnerForm({
 }: PartnerFormProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const isEdit = !!selectedPartnerId;
   const read = useFetchPartnerById(selectedPartnerId);
   const createPartner = useCreatePartner();
@@ -76,14 +76,14 @@ export function PartnerForm({
       const reply = await createPartner.mutateAsync(body);
       reset(EMPTY_VALUES);
       if (isQuickAdd) onSuccess?.(reply?.data);
-      else router.back();
+      else goBack();
     }),
   );
 
   const handleCancel = () => {
     reset();
     if (isQuickAdd) closeModal?.();
-    else router.back();
+    else goBack();
   };
 
   const fields = (

@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { ModuleEnum } from '@/core/enums/permissions';
 import { usePermissions } from '@/core/permissions/usePermissions';
 import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { CustomHeader } from '@/widgets/CustomHeader';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useUpdatePartner } from '../api';
 import { PartnerForm } from '../components/PartnerForm';
@@ -12,7 +13,7 @@ import type { PartnerRequest } from '../types';
 
 export default function EditPartner() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   // Only the id is read; the form takes the other values from the record.
   const { id } = useLocalSearchParams<{ id?: string }>();
   const partnerId = typeof id === 'string' ? id : '';
@@ -20,7 +21,7 @@ export default function EditPartner() {
   const update = useUpdatePartner(partnerId);
 
   // Back only once the change is saved: a refused one keeps the screen and what was typed.
-  const handleUpdatePartner = (values: PartnerRequest) => update.mutateAsync(values).then(() => router.back());
+  const handleUpdatePartner = (values: PartnerRequest) => update.mutateAsync(values).then(() => goBack());
 
   return (
     <>

@@ -14,6 +14,7 @@ import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { AppHeader, type HeaderMenuItem } from '@/widgets/AppHeader';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LoadingView } from '@/widgets/LoadingView';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useDeletePartner, useFetchPartnerById } from '../api';
 import { PartnerCard } from '../components/PartnerCard';
@@ -26,6 +27,7 @@ export default function PartnerDetail() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const router = useRouter();
+  const goBack = useGoBack();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const partnerId = typeof id === 'string' ? id : '';
   const { canView, canUpdate, canDelete } = usePermissions();
@@ -69,7 +71,7 @@ export default function PartnerDetail() {
     confirmDelete(t('partners.moduleName'), () => {
       // The outcome's toast shows on whatever screen is open by then.
       remove.mutate(partner);
-      router.back();
+      goBack();
     });
   };
 

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -14,6 +13,7 @@ import { useTheme } from '@/core/theme/ThemeProvider';
 import { FieldError } from '@/widgets/fields/FieldError';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
 import { TextField } from '@/widgets/fields/TextField';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreateRole, useUpdateRole } from '../api';
 import { grantsOfRole, MATRIX_COLUMNS, MATRIX_ROWS, toRoleRequest } from '../permissionMatrix';
@@ -38,7 +38,7 @@ export function RoleForm({ item, selectedPRoleId }: RoleFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const { colors } = theme;
-  const router = useRouter();
+  const goBack = useGoBack();
   const isUpdate = !!selectedPRoleId;
   const create = useCreateRole();
   const update = useUpdateRole(selectedPRoleId ?? '');
@@ -57,7 +57,7 @@ export function RoleForm({ item, selectedPRoleId }: RoleFormProps) {
     singleSend(async () => {
       const body = toRoleRequest(values as { name: string; permissions: RolePermission[] });
       await (isUpdate ? update : create).mutateAsync(body);
-      router.back();
+      goBack();
     }),
   );
 
@@ -107,7 +107,7 @@ export function RoleForm({ item, selectedPRoleId }: RoleFormProps) {
         <FieldError message={grantError} />
         <View style={styles.buttons}>
           <View style={styles.button}>
-            <Button mode="outlined" onPress={() => router.back()} disabled={isPending}>
+            <Button mode="outlined" onPress={() => goBack()} disabled={isPending}>
               {t('common.cancel')}
             </Button>
           </View>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useTheme, type ThemePreference } from '@/core/theme/ThemeProvider';
 import { ChoiceCard } from '../components/ChoiceCard';
 import type { IconName } from '@/core/theme/icons';
 import { column, columnWidth, space } from '@/core/theme/spacing';
+import { useGoBack } from '@/widgets/useGoBack';
 
 export interface ThemeOption {
   label: string;
@@ -23,7 +24,7 @@ export const themeOptions: readonly ThemeOption[] = [
 export default function ThemePage() {
   const { theme, themePreference, toggleTheme } = useTheme();
   const { colors } = theme;
-  const router = useRouter();
+  const goBack = useGoBack();
 
   return (
     <>
@@ -36,7 +37,7 @@ export default function ThemePage() {
             <Pressable
               testID="theme-back"
               accessibilityRole="button"
-              onPress={() => router.back()}
+              onPress={() => goBack()}
               hitSlop={8}
               style={styles.back}
             >

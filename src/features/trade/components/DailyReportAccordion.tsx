@@ -8,7 +8,7 @@ import { Button, Text } from 'react-native-paper';
 import { formatCurrency, formatDate } from '@/core/format/formatters';
 import { radius, space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
-import { fromDayText, toDayText } from '@/widgets/fields/calendarDay';
+import { fromDayText } from '@/widgets/fields/calendarDay';
 import { WebDateInput } from '@/widgets/fields/WebDateInput';
 
 import type { DailyReport } from '../types';
@@ -97,7 +97,9 @@ export function DailyReportAccordion({
           </Text>
           <MaterialCommunityIcons name="calendar" size={16} color={theme.colors.primary} />
           {Platform.OS === 'web' ? (
-            <WebDateInput testID="daily-report-date-input" label={t('common.reportAcco.selectDate')} value={date ? toDayText(date) : undefined} onPick={handleWeb} />
+            // Held empty: the browser reports no change for the day it already holds, and a pick of
+            // the shown day must still ask for the report again.
+            <WebDateInput testID="daily-report-date-input" label={t('common.reportAcco.selectDate')} onPick={handleWeb} />
           ) : null}
         </Pressable>
         <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={theme.colors.onSurfaceVariant} />

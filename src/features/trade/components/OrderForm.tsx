@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useFieldArray, useForm, type FieldErrors } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -28,6 +27,7 @@ import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 import { PaymentSplitEditor } from '@/widgets/PaymentSplitEditor';
 import { firstRefusedLine, revealInScroll } from '@/widgets/revealInScroll';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { ORDER_REQUESTS } from '../api';
 import { emptyOrder, emptyOrderLine, purchaseToValues, saleToValues, toOrderRequest } from '../forms';
@@ -53,7 +53,7 @@ export interface OrderFormProps {
 export function OrderForm({ type, selectedId }: OrderFormProps) {
   const { t } = useTranslation();
   const { theme } = useTheme();
-  const router = useRouter();
+  const goBack = useGoBack();
   const variant = ORDER_VARIANTS[type];
   const group = variant.group;
   const requests = ORDER_REQUESTS[type];
@@ -139,14 +139,14 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
       }
       await (isEdit ? update : create).mutateAsync(toOrderRequest(type, values, selectedId) as never);
       form.reset(emptyOrder());
-      router.back();
+      goBack();
     }),
     revealRefusedLine,
   )();
 
   const handleCancel = () => {
     form.reset();
-    router.back();
+    goBack();
   };
 
   // A record that could not be read is never offered for saving: its defaults would overwrite it.

@@ -10,6 +10,7 @@ import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { AppHeader } from '@/widgets/AppHeader';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LoadingView } from '@/widgets/LoadingView';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { ORDER_REQUESTS } from '../api';
 import { computeOrderFigures, orderNumber, orderParts } from '../figures';
@@ -24,6 +25,7 @@ export function OrderView({ type }: { type: OrderType }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const router = useRouter();
+  const goBack = useGoBack();
   const variant = ORDER_VARIANTS[type];
   const requests = ORDER_REQUESTS[type];
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -50,7 +52,7 @@ export function OrderView({ type }: { type: OrderType }) {
   const handleDelete = () =>
     confirmDelete(variant.deleteName, () => {
       remove.mutate({ id: order.id });
-      router.back();
+      goBack();
     });
 
   return (

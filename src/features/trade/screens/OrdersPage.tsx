@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { usePermissions } from '@/core/permissions/usePermissions';
 import { column, columnWidth, space } from '@/core/theme/spacing';
 import { AccessDeniedView } from '@/widgets/AccessDeniedView';
+import { toDayText } from '@/widgets/fields/calendarDay';
 import { FloatingAddButton } from '@/widgets/FloatingAddButton';
 import { PaginatedFlatList } from '@/widgets/PaginatedFlatList';
 import { pagingProps } from '@/widgets/pagingProps';
@@ -34,9 +35,9 @@ export function OrdersPage({ type }: { type: OrderType }) {
   const open = useCallback((id: string) => router.push({ pathname: detailPath, params: { id } }), [router, detailPath]);
   // Stable, so that a page appended below renders only its own rows.
   const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow order={item} type={type} onOpen={open} />, [type, open]);
-  // Picking the shown moment again asks the service again; another moment is a new report.
+  // Picking the shown day again asks the service again; another day is a new report.
   const pickDate = (picked: Date) => {
-    if (picked.getTime() === reportDate.getTime()) void report.refetch();
+    if (toDayText(picked) === toDayText(reportDate)) void report.refetch();
     else setReportDate(picked);
   };
 

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { useForm } from 'react-hook-form';
 
@@ -11,6 +10,7 @@ import { FormActions } from '@/widgets/FormActions';
 import { FormScreen } from '@/widgets/FormScreen';
 import { SwitchField } from '@/widgets/fields/SwitchField';
 import { TextField } from '@/widgets/fields/TextField';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useCreateWarehouse, useFetchWarehouseById } from '../api';
 import { emptyWarehouse, toWarehouseBody, warehouseToValues, type WarehouseFormValues } from '../forms';
@@ -31,7 +31,7 @@ export interface WarehouseFormProps {
 export function WarehouseForm({ selectedWarehouseId, onEdit, isEditPending = false }: WarehouseFormProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   const read = useFetchWarehouseById(selectedWarehouseId ?? '');
   const create = useCreateWarehouse();
   const form = useForm<WarehouseFormValues, unknown, WarehouseBody>({
@@ -52,13 +52,13 @@ export function WarehouseForm({ selectedWarehouseId, onEdit, isEditPending = fal
       }
       await create.mutateAsync(body);
       reset(emptyWarehouse());
-      router.back();
+      goBack();
     }),
   );
 
   const handleCancel = () => {
     reset(emptyWarehouse());
-    router.back();
+    goBack();
   };
 
   // A warehouse that could not be read is never offered for saving: the defaults would

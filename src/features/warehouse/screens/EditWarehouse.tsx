@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
 import { ModuleEnum } from '@/core/enums/permissions';
 import { usePermissions } from '@/core/permissions/usePermissions';
 import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { CustomHeader } from '@/widgets/CustomHeader';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useUpdateWarehouse } from '../api';
 import { WarehouseForm } from '../components/WarehouseForm';
@@ -12,7 +13,7 @@ import type { WarehouseBody } from '../schemas';
 
 export default function EditWarehouse() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack();
   // Only the id is read; the form takes every other value from the record.
   const { id } = useLocalSearchParams<{ id?: string }>();
   const warehouseId = typeof id === 'string' ? id : '';
@@ -20,7 +21,7 @@ export default function EditWarehouse() {
   const update = useUpdateWarehouse(warehouseId);
 
   // Back only once the change is saved: a refused one keeps the screen and what was typed.
-  const handleUpdateWarehouse = (values: WarehouseBody) => update.mutateAsync(values).then(() => router.back());
+  const handleUpdateWarehouse = (values: WarehouseBody) => update.mutateAsync(values).then(() => goBack());
 
   return (
     <>

@@ -11,6 +11,7 @@ import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { AppHeader, type HeaderMenuItem } from '@/widgets/AppHeader';
 import { ErrorView } from '@/widgets/ErrorView';
 import { LoadingView } from '@/widgets/LoadingView';
+import { useGoBack } from '@/widgets/useGoBack';
 
 import { useDeleteWarehouse, useFetchWarehouseById } from '../api';
 import { WarehouseCard } from '../components/WarehouseCard';
@@ -23,6 +24,7 @@ export default function WarehouseDetail() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const router = useRouter();
+  const goBack = useGoBack();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const warehouseId = typeof id === 'string' ? id : '';
   const { canView, canUpdate, canDelete } = usePermissions();
@@ -57,7 +59,7 @@ export default function WarehouseDetail() {
     confirmDelete(t('warehouse.moduleName'), () => {
       // The reply is the request set's: its toast shows after the screen has gone.
       remove.mutate({ id: warehouse.id });
-      router.back();
+      goBack();
     });
   };
 
