@@ -6,7 +6,7 @@ import type { Db } from '../db/database';
 import { createdChanges, deletedChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import type { NumberFormat } from '../domain/money';
 import { advanceSetupStep } from '../domain/setupStep';
-import { warehouseHasHistory } from '../domain/stock';
+import { itemHasTransactionsSql, warehouseHasHistory } from '../domain/stock';
 import { conflict, notFound } from '../http/errors';
 import { pagedReply, paging } from '../http/paging';
 import { PICKER_MODULES } from '../domain/permissions';
@@ -165,18 +165,30 @@ export function warehouseRoutes(api: FastifyInstance, state: ServiceState): void
     return { message: 'Warehouse updated successfully', data: withStamp(db, warehouseRecord(updated)) };
   });
 
-  // A warehouse listed in any item's stock rows, or with purchase, sale or adjustment lines, stays: 409.
+  // A warehouse with purchase, sale or adjustment lines, or listed in an item's editable stock rows, stays: 409.
   api.delete<{ Params: IdParams }>('/warehouse/:id', { config: { access: need('WAREHOUSES', 'DELETE') } }, async (request) => {
     const { actor } = sessionOf(request);
     db.transaction(() => {
       const row = findWarehouse(db, actor.companyId, request.params.id);
       if (!row) throw notFound(WAREHOUSE_NOT_FOUND);
-      // Even an empty stock row holds the item's reorder level there, so it is not dropped silently.
-      const { listed } = db.prepare('SELECT COUNT(*) AS listed FROM stock_rows WHERE warehouse_id = ?').get(row.id) as { listed: number };
+      const history = warehouseHasHistory(db, row.id);
+      const stockRows = db
+        .prepare(`SELECT id, inventory_id, quantity, ${itemHasTransactionsSql('inventory_id')} AS locked FROM stock_rows WHERE warehouse_id = ?`)
+        .all(row.id) as { id: string; inventory_id: string; quantity: number; locked: number }[];
+      // An item with transactions no longer offers its stock rows for editing, so its empty row
+      // here could never be removed. In a warehouse that has never moved anything it holds only a
+      // reorder level, and goes with the warehouse.
+      const dropped = history ? [] : stockRows.filter((stock) => stock.locked === 1 && stock.quantity === 0);
+      // Any other empty row holds the item's reorder level there, which the item's form can remove.
+      const listed = stockRows.length - dropped.length;
       if (listed > 0) {
         throw conflict(`Cannot delete a warehouse that ${listed === 1 ? '1 item lists' : `${listed} items list`} in its stock; remove it from ${listed === 1 ? 'that item' : 'those items'} first`);
       }
-      if (warehouseHasHistory(db, row.id)) throw conflict('Cannot delete a warehouse that holds stock or has transactions');
+      if (history) throw conflict('Cannot delete a warehouse that holds stock or has transactions');
+      for (const stock of dropped) {
+        db.prepare('DELETE FROM stock_rows WHERE id = ?').run(stock.id);
+        writeAudit(db, actor, { entityType: 'INVENTORY', entityId: stock.inventory_id, action: 'UPDATE', changes: { warehouse: { from: row.name, to: null } } });
+      }
       db.prepare('DELETE FROM warehouses WHERE id = ?').run(row.id);
       writeAudit(db, actor, { entityType: 'WAREHOUSE', entityId: row.id, action: 'DELETE', changes: deletedChanges(fields(row)) });
     })();

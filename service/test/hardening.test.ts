@@ -183,3 +183,23 @@ test('a warehouse listed in stock rows is refused with 409 saying how many items
   expect((await api('DELETE', `/warehouse/${store}`)).body.message).toContain('2 items list');
   expect((await api('GET', `/inventory/${first.id}`)).body.data.warehouseInventories).toHaveLength(2);
 });
+
+test('an empty row of an item with transactions elsewhere goes with its unused warehouse; a warehouse that moved stock stays', async () => {
+  const unused = (await api('POST', '/warehouse', warehouseBody({ name: 'Never used' }))).body.data.id;
+  const emptied = (await api('POST', '/warehouse', warehouseBody({ name: 'Sold out' }))).body.data.id;
+  const rows = [
+    { warehouseId: shop, quantity: 5, reorderQuantity: 1 },
+    { warehouseId: unused, quantity: 0, reorderQuantity: 2 },
+    { warehouseId: emptied, quantity: 1, reorderQuantity: 0 },
+  ];
+  const item = (await api('POST', '/inventory', itemBody(shop, { name: 'Sold here', initialQuantity: 6, warehouseInventories: rows }))).body.data.id;
+  for (const warehouseId of [shop, emptied]) {
+    const sold = await api('POST', '/sale', { saleItems: [{ inventoryId: item, warehouseId, unitPrice: 1, quantity: 1 }], salePayments: [], saleCashPayment: { amount: 1 } });
+    expect(sold.status).toBe(201);
+  }
+
+  expect(await api('DELETE', `/warehouse/${emptied}`)).toMatchObject({ status: 409, body: { message: expect.stringContaining('Cannot delete a warehouse') } });
+  expect((await api('DELETE', `/warehouse/${unused}`)).status).toBe(200);
+  const stock = (await api('GET', `/inventory/${item}`)).body.data.warehouseInventories;
+  expect(stock.map((row: { warehouseId: string }) => row.warehouseId).sort()).toEqual([shop, emptied].sort());
+});
