@@ -28,6 +28,11 @@ appTest('a phone far west of the company reads the picked day, and picking it ag
   await page.goto(`${appUrl}/drawer/sales`);
   await page.getByTestId('daily-report-toggle').click();
   const input = page.getByTestId('daily-report-date-input');
+  // The day before first, so the sale's day is a picked day whatever the hour.
+  const before = new Date(`${day}T12:00:00Z`);
+  before.setUTCDate(before.getUTCDate() - 1);
+  await input.fill(before.toISOString().slice(0, 10));
+  await page.getByTestId('daily-report-cash').getByText('Br. 0.00').waitFor();
   await input.fill(day);
   await page.getByTestId('daily-report-cash').getByText('Br. 40.00').waitFor();
 
