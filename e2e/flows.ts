@@ -54,9 +54,9 @@ export async function expectWizardStep(page: Page, step: 1 | 2 | 3): Promise<voi
   await page.getByTestId('setup-step-count').getByText(`Step ${step} of 4`).waitFor();
 }
 
-/** Registers a new company from the sign-up screen and waits for the wizard's first step. */
-export async function registerIntoWizard(app: AppSession): Promise<Page> {
-  const page = await app.open('/auth/register');
+/** Registers a new company from the sign-up screen (on a phone in `timeZone`, else the machine's) and waits for the wizard's first step. */
+export async function registerIntoWizard(app: AppSession, timeZone?: string): Promise<Page> {
+  const page = await app.open('/auth/register', undefined, timeZone);
   await register(page, newOwner());
   await expectWizardStep(page, 1);
   return page;

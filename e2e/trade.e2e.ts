@@ -39,7 +39,8 @@ async function openSaleForm(page: Page): Promise<void> {
 }
 
 appTest('buying on part credit and selling to a walk-in keep stock, bank, loans, daily report and dashboard in step', async (app) => {
-  const page = await registerIntoWizard(app);
+  // A phone in the company's zone: the report of its today is the day of the sale at any hour.
+  const page = await registerIntoWizard(app, 'Africa/Addis_Ababa');
   await finishSetup(page);
 
   // A bank account with money.

@@ -37,8 +37,8 @@ export async function signUpOwner(service: RunningService, overrides: Record<str
 }
 
 /** `startAppService` with a freshly registered company's owner. */
-export async function startAppServiceWithOwner(): Promise<{ service: RunningService; owner: AuthData }> {
-  const service = await startAppService();
+export async function startAppServiceWithOwner(options: ServiceOptions = {}): Promise<{ service: RunningService; owner: AuthData }> {
+  const service = await startAppService(options);
   return { service, owner: await signUpOwner(service) };
 }
 

@@ -133,7 +133,7 @@ describe('a screen that opens on a cached entry', () => {
   // The stand-in answers with how often it has been read, so each shown text names its read.
   function Detail() {
     const read = useFetch<{ n: number }>('/inventory/i1', { queryKey: queryKeys.inventories.detail('i1') });
-    const text = read.isLoading ? 'loading' : `read ${read.data?.n ?? '-'}`;
+    const text = read.isLoading ? 'loading' : read.isError && !read.data ? 'error view' : `read ${read.data?.n ?? '-'}`;
     shown.push(text);
     return <Text>{text}</Text>;
   }
@@ -182,6 +182,14 @@ describe('a screen that opens on a cached entry', () => {
     expect(gets(path)).toBe(reads);
     // Never the copy from before the change once it was invalidated.
     expect([...new Set(shown)]).toEqual(texts);
+  });
+
+  test('an invalidated entry whose refetch fails offers the error view, not the copy from before the change', async () => {
+    handler = () => ({ status: 500, body: { message: 'Boom' } });
+    await invalidate();
+    renderWithCache(<Detail />);
+    await screen.findByText('error view');
+    expect([...new Set(shown)]).toEqual(['loading', 'error view']);
   });
 });
 

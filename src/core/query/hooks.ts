@@ -44,13 +44,14 @@ const PAGE_SIZE = 10;
 const resolvePath = (path: string | (() => string)) => (typeof path === 'function' ? path() : path);
 
 type ReadFields = 'data' | 'isLoading' | 'isError' | 'error' | 'refetch' | 'isRefetching';
-type ReadQuery = Record<ReadFields, unknown> & { isFetching: boolean };
+type ReadQuery = Record<ReadFields, unknown> & { isFetching: boolean; isError: boolean };
 
 /**
- * True while a read shows an entry that a change invalidated before this read had shown it
+ * True while a read holds an entry that a change invalidated before this read had shown it
  * fresh. The client refetches such an entry on mount; until that refetch lands the read is
- * handed out as still loading, so no screen (and no edit form's fill) starts from a copy older
- * than the last change. An entry already shown fresh keeps its rows while it refetches.
+ * handed out as still loading (and, should it fail, as failed with nothing to show), so no
+ * screen and no edit form's fill starts from a copy older than the last change. An entry
+ * already shown fresh keeps its rows while it refetches.
  */
 function useOutdatedOnOpen(queryClient: QueryClient, queryKey: QueryKey, query: ReadQuery): boolean {
   const [shownFresh, setShownFresh] = useState<string | null>(null);
@@ -58,7 +59,7 @@ function useOutdatedOnOpen(queryClient: QueryClient, queryKey: QueryKey, query: 
   const invalidated = queryClient.getQueryCache().get(hash)?.state.isInvalidated === true;
   const freshNow = !invalidated && query.data !== undefined;
   if (freshNow && shownFresh !== hash) setShownFresh(hash);
-  return invalidated && query.isFetching && shownFresh !== hash;
+  return invalidated && (query.isFetching || query.isError) && shownFresh !== hash;
 }
 
 /**
@@ -72,7 +73,7 @@ function readState<Q extends ReadQuery>(
 ): Pick<Q, ReadFields> & { queryClient: QueryClient } {
   return {
     data: (outdated ? undefined : query.data) as Q['data'],
-    isLoading: (query.isLoading || outdated) as Q['isLoading'],
+    isLoading: (query.isLoading || (outdated && query.isFetching)) as Q['isLoading'],
     isError: query.isError,
     error: query.error,
     refetch: query.refetch,

@@ -19,7 +19,8 @@ let paidPurchase: Purchase;
 const WAIT = { timeout: 15000 };
 
 beforeAll(async () => {
-  ({ service, owner } = await startAppServiceWithOwner());
+  // The phone and the company share a zone, so the phone's today is the company's today at any hour.
+  ({ service, owner } = await startAppServiceWithOwner({ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }));
   const headers = { Authorization: `Bearer ${owner.accessToken}` };
   const shop = (await apiClient.post('/warehouse', warehouseBody({ name: 'Screen shop', isInternal: true }), { headers })).data.data.id;
   const item = (await apiClient.post('/inventory', itemBody(shop, { name: 'Screen beans' }), { headers })).data.data.id;
