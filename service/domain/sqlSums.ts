@@ -18,11 +18,12 @@ export const unitsSql = (quantity: string) => `CAST(round(${quantity} * ${UNITS_
 
 /**
  * SQL: cents of a price in cents × a quantity in ten-thousandths (an integer expression such as
- * `unitsSql(column)`), rounded half away from zero to the cent (what `lineCents` gives).
+ * `unitsSql(column)`), rounded half up to the cent: what `lineCents` gives for the operands the
+ * tables hold, which are never negative (their CHECKs). Half up needs the product once; half away
+ * from zero would need its sign as well, which nearly doubles the cost of a sum over many lines.
  */
 export function lineCentsSql(priceCents: string, units: string): string {
-  const product = `(${priceCents}) * (${units})`;
-  return `((${product}) + ${UNITS_PER_QUANTITY / 2} * sign(${product})) / ${UNITS_PER_QUANTITY}`;
+  return `((${priceCents}) * (${units}) + ${UNITS_PER_QUANTITY / 2}) / ${UNITS_PER_QUANTITY}`;
 }
 
 /** SQL aggregate: 1 when some row's price × units is too large to be summed exactly in SQL. */
