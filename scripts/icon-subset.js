@@ -83,9 +83,17 @@ function moduleSource(family, glyphs) {
   ].join('\n');
 }
 
+// A new file put in place of the old one rather than the old one written over: checkouts that
+// share node_modules by hard links (cp -al) share these files too, and each builds its own set.
+function replaceFile(file, data) {
+  const next = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(next, data);
+  fs.renameSync(next, file);
+}
+
 function writeIfChanged(file, data) {
   if (fs.existsSync(file) && fs.readFileSync(file).equals(Buffer.from(data))) return;
-  fs.writeFileSync(file, data);
+  replaceFile(file, data);
 }
 
 /**
@@ -107,8 +115,8 @@ async function buildIconSubsets(projectRoot, outDir) {
       const whole = fs.readFileSync(path.join(fonts, family.font));
       // An empty set would give an empty font, which some platforms refuse to load.
       const cut = await subsetFont(whole, text || ' ', { targetFormat: 'truetype' });
-      fs.writeFileSync(fontFile, cut);
-      fs.writeFileSync(keyFile, key);
+      replaceFile(fontFile, cut);
+      replaceFile(keyFile, key);
     }
     const moduleFile = path.join(outDir, `${family.module}.js`);
     writeIfChanged(moduleFile, moduleSource(family, glyphs));

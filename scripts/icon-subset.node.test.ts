@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -48,4 +48,22 @@ test('the app source yields cut-down fonts that keep every glyph the screens and
   for (const family of ['Ionicons', 'MaterialCommunityIcons']) {
     expect(readFileSync(path.join(out, `${family}.ttf`)).length).toBeLessThan(readFileSync(path.join(whole, `${family}.ttf`)).length / 4);
   }
+});
+
+test('a build leaves alone the files another checkout shares with it by hard links', async () => {
+  const out = path.join(root, 'shared');
+  await buildIconSubsets(root, out);
+  // Another checkout made with cp -al: its files are the same inodes.
+  const neighbour = path.join(root, 'neighbour');
+  mkdirSync(neighbour);
+  const before = new Map<string, Buffer>();
+  for (const name of readdirSync(out)) {
+    linkSync(path.join(out, name), path.join(neighbour, name));
+    before.set(name, readFileSync(path.join(out, name)));
+  }
+
+  await buildIconSubsets(path.join(__dirname, '..'), out);
+  expect(readFileSync(path.join(out, 'Ionicons.js'), 'utf8')).toContain('"cloud-offline"');
+  for (const [name, content] of before) expect(readFileSync(path.join(neighbour, name)).equals(content)).toBe(true);
+  expect(readdirSync(out).filter((name) => name.endsWith('.tmp'))).toEqual([]);
 });
