@@ -100,7 +100,7 @@ async function afterSignIn(labels) {
         const { context, page, requests, tapToFigures } = await signInToDashboard(browser, web.url, shop, { cpu: 4, network: true });
         taps[index].toFigures.push(tapToFigures);
         // On a quiet link: the code still arriving for later screens would slow the replay.
-        await page.waitForLoadState('networkidle');
+        await page.quiet();
         taps[index].floor.push(await replayFloor(page, requests, apiUrl));
         await context.close();
       }
@@ -122,8 +122,7 @@ async function afterSignIn(labels) {
         for (const [index, web] of servers.entries()) {
           const { context, page } = await signInToDashboard(browser, web.url, shop, { cpu });
           // The business chunk and the motion kit arrive after the dashboard; a first open comes later.
-          await page.waitForLoadState('networkidle');
-          await page.waitForTimeout(500);
+          await page.quiet(500);
           await page.getByTestId('tab-sales').click();
           opens[index].tab.push(await tapToRequest(page, /\/sale\?|\/sale$/));
           const [newest, older] = [shop.saleIds.at(-1), shop.saleIds.at(-2)];
@@ -183,8 +182,7 @@ async function afterSignIn(labels) {
     for (const [index, web] of servers.entries()) {
       for (const company of companies) {
         const { context, page, cdp } = await signInToDashboard(browser, web.url, company);
-        await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(1000);
+        await page.quiet();
         weights[index].push(await pageWeight(page, cdp));
         await context.close();
       }

@@ -282,6 +282,21 @@ export async function signInToDashboard(browser, appUrl, user, { cpu = 1, networ
   if (countFormatters) await page.addInitScript(formatterCounts);
   const requests = [];
   page.on('request', (request) => requests.push(request));
+  let open = 0;
+  let lastChange = Date.now();
+  const change = (by) => {
+    open += by;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  // Resolves once no request has been open for `ms` (Playwright's idle state counts the first
+  // load only), or after a minute at most.
+  page.quiet = async (ms = 1000) => {
+    const until = Date.now() + 60_000;
+    while ((open > 0 || Date.now() - lastChange < ms) && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 100));
+  };
   await page.goto(`${appUrl}/auth/login`, { waitUntil: 'commit' });
   await page.getByTestId('login-screen').getByText(/./).first().waitFor({ timeout: 120_000 });
   await page.waitForLoadState('networkidle');

@@ -3,8 +3,15 @@
 // as the router draws them.
 const ignore = () => undefined;
 
+let homeCode: Promise<void> = Promise.resolve();
+
 export function prefetchHomeCode(): void {
-  void import('@/routes/drawer/_layout').catch(ignore);
-  void import('@/routes/drawer/(tabs)/_layout').catch(ignore);
-  void import('@/routes/drawer/(tabs)/home/index').catch(ignore);
+  homeCode = Promise.all([
+    import('@/routes/drawer/_layout'),
+    import('@/routes/drawer/(tabs)/_layout'),
+    import('@/routes/drawer/(tabs)/home/index'),
+  ]).then(ignore, ignore);
 }
+
+/** Settles once the dashboard's code asked for at sign-in is in (at once when none was). */
+export const homeCodeSettled = (): Promise<void> => homeCode;

@@ -1,4 +1,4 @@
-import { use, useEffect, useSyncExternalStore } from 'react';
+import { use, useSyncExternalStore } from 'react';
 
 import { fetchKit, kitAtOnce } from './fetchKit';
 
@@ -39,13 +39,10 @@ const subscribe = (listener: () => void) => {
 const current = () => loaded;
 
 /**
- * The kit once it is in, undefined until then (fetching it), for what can draw something plainer
- * meanwhile instead of suspending.
+ * The kit once it is in, undefined until then, for what can draw something plainer meanwhile
+ * instead of suspending. Asks for nothing itself: the caller starts `loadMotionKit` when the
+ * link is free for it.
  */
 export function useMotionKitWhenLoaded(): MotionKit | undefined {
-  const kit = useSyncExternalStore(subscribe, current, current);
-  useEffect(() => {
-    if (!kit) loadMotionKit().catch(() => undefined);
-  }, [kit]);
-  return kit;
+  return useSyncExternalStore(subscribe, current, current);
 }
