@@ -26,7 +26,7 @@ export const apiClient = create({ baseURL: API_BASE_URL, timeout: TIMEOUT_MS });
 // late 401 is never resent under a later session (another user or company).
 type RetriableConfig = InternalAxiosRequestConfig & { retried?: boolean; sessionRefreshToken?: string | null };
 
-apiClient.interceptors.request.use((config: RetriableConfig) => {
+function signRequest(config: RetriableConfig) {
   const current = auth();
   if (!config.retried) config.sessionRefreshToken = current?.refreshToken ?? null;
   if (config.data !== undefined && !config.headers.has('Content-Type')) {
@@ -37,7 +37,11 @@ apiClient.interceptors.request.use((config: RetriableConfig) => {
     config.headers.set('x-company-id', current.company.id);
   }
   return config;
-});
+}
+
+// Synchronous, so a request leaves at once when asked for rather than after the work queued
+// behind it (a sign-in's reads would otherwise wait for the whole app to draw its new session).
+apiClient.interceptors.request.use(signRequest, undefined, { synchronous: true });
 
 // Requests that meet a 401 together wait for one refresh of their shared refresh token.
 let pendingRefresh: { refreshToken: string; promise: Promise<void> } | null = null;

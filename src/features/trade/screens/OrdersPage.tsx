@@ -36,10 +36,32 @@ export function OrdersPage({ type }: { type: OrderType }) {
   // Stable, so that a page appended below renders only its own rows.
   const renderItem = useCallback(({ item }: { item: Order }) => <OrderRow order={item} type={type} onOpen={open} />, [type, open]);
   // Picking the shown day again asks the service again; another day is a new report.
-  const pickDate = (picked: Date) => {
-    if (toDayText(picked) === toDayText(reportDate)) void report.refetch();
-    else setReportDate(picked);
-  };
+  const refetchReport = report.refetch;
+  const pickDate = useCallback(
+    (picked: Date) => {
+      if (toDayText(picked) === toDayText(reportDate)) void refetchReport();
+      else setReportDate(picked);
+    },
+    [reportDate, refetchReport],
+  );
+  // Kept while the report stays as it is, so a page appended to the list leaves it undrawn.
+  const header = useMemo(
+    () => (
+      <DailyReportAccordion
+        dailyReport={report.data}
+        date={reportDate}
+        setDate={pickDate}
+        isLoading={report.isLoading}
+        isError={report.isError}
+        onRetry={refetchReport}
+        title={t('common.reportAcco.title')}
+        subtitle={t('common.reportAcco.subtitle')}
+        isExpanded={expanded}
+        onToggle={setExpanded}
+      />
+    ),
+    [report.data, reportDate, pickDate, report.isLoading, report.isError, refetchReport, t, expanded],
+  );
 
   if (!allowed) {
     return type === 'purchase' ? (
@@ -61,20 +83,7 @@ export function OrdersPage({ type }: { type: OrderType }) {
         }}
         emptyMessage={type === 'purchase' ? t('purchase.emptyPur') : t('sales.emptySale')}
         contentContainerStyle={[styles.content, column(columnWidth.list)]}
-        ListHeaderComponent={
-          <DailyReportAccordion
-            dailyReport={report.data}
-            date={reportDate}
-            setDate={pickDate}
-            isLoading={report.isLoading}
-            isError={report.isError}
-            onRetry={report.refetch}
-            title={t('common.reportAcco.title')}
-            subtitle={t('common.reportAcco.subtitle')}
-            isExpanded={expanded}
-            onToggle={setExpanded}
-          />
-        }
+        ListHeaderComponent={header}
         renderItem={renderItem}
       />
       <FloatingAddButton visible={canCreate(variant.module)} onPress={() => router.push(variant.addPath)} />
