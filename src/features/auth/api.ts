@@ -47,8 +47,7 @@ function storeSession(dispatch: AppDispatch, queryClient: QueryClient, reply: Au
   dispatch(setPermissionsForRole({ roleId: role.id, permissions: grants }));
   // A set-up company goes to the dashboard: its reads and code start with the reply.
   if (effectiveSetupStep(session.company?.setupStep) === 4) {
-    prefetchDashboard(queryClient, grants);
-    prefetchHomeCode();
+    prefetchHomeCode(prefetchDashboard(queryClient, grants));
   }
   onSuccessNotification(reply);
 }

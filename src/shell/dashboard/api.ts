@@ -36,12 +36,15 @@ const mayViewAnalytics = (grants: readonly RolePermission[]) =>
 
 /**
  * Starts the dashboard's reads into the cache as soon as a session is stored, so they travel
- * while its code is still on its way. A role that may not view them asks nothing.
+ * while its code is still on its way; settles when both have (prefetches never fail). A role
+ * that may not view them asks nothing.
  */
-export function prefetchDashboard(queryClient: QueryClient, grants: readonly RolePermission[]): void {
-  if (!mayViewAnalytics(grants)) return;
-  void queryClient.prefetchQuery(readQuery<AnalyticsSummary>(SUMMARY_PATH, summaryOptions()));
-  void queryClient.prefetchQuery(readQuery<AnalyticsPieChart>(PIE_PATH, pieOptions({ timeFrame: FIRST_TIME_FRAME })));
+export function prefetchDashboard(queryClient: QueryClient, grants: readonly RolePermission[]): Promise<void> {
+  if (!mayViewAnalytics(grants)) return Promise.resolve();
+  return Promise.all([
+    queryClient.prefetchQuery(readQuery<AnalyticsSummary>(SUMMARY_PATH, summaryOptions())),
+    queryClient.prefetchQuery(readQuery<AnalyticsPieChart>(PIE_PATH, pieOptions({ timeFrame: FIRST_TIME_FRAME }))),
+  ]).then(() => undefined);
 }
 
 export function useProfit({ enabled = true }: { enabled?: boolean } = {}) {

@@ -10,7 +10,7 @@ import { CustomDrawerContent } from '@/shell/drawer/CustomDrawerContent';
 import { drawerEntries, drawerHeaderTitleKey, showsDrawerHeader } from '@/shell/drawer/drawerEntries';
 import { prefetchFeatureScreens } from '@/shell/routes/featureScreen';
 import { prefetchDrawerRoutes } from '@/shell/routes/prefetchDrawerRoutes';
-import { homeCodeSettled } from '@/shell/routes/prefetchHome';
+import { homeSettled } from '@/shell/routes/prefetchHome';
 import { loadMotionKit, useMotionKitWhenLoaded, type MotionKit } from '@/widgets/motion';
 
 // The drawer's own menu icon, so the header looks the same before and after the kit is in.
@@ -107,11 +107,11 @@ function KitDrawerLayout({ kit }: { kit: MotionKit }) {
 export default function DrawerLayout() {
   const kit = useMotionKitWhenLoaded();
 
-  // Signed in: once the dashboard's own code is in (on a slow link they would share it), the
-  // drawer's libraries and the business screens' chunk, then the route files, so that no screen
-  // waits for its code on its first open.
+  // Signed in: once the dashboard is drawn (on a slow link they would share it), the drawer's
+  // libraries and the business screens' chunk, then the route files, so that no screen waits
+  // for its code on its first open.
   useEffect(() => {
-    void homeCodeSettled()
+    void homeSettled()
       .then(() => {
         loadMotionKit().catch(() => undefined);
         return prefetchFeatureScreens();

@@ -1,4 +1,4 @@
 // The phone's app is one bundle: the signed-in screens' code is there at once.
-export function prefetchHomeCode(): void {}
+export function prefetchHomeCode(_reads?: Promise<unknown>): void {}
 
-export const homeCodeSettled = (): Promise<void> => Promise.resolve();
+export const homeSettled = (): Promise<void> => Promise.resolve();
