@@ -16,6 +16,8 @@ import { randomUUID } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
+import { seededRandom } from '../../service/testing/seededRandom';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const YEAR_MS = 365 * DAY_MS;
 const BATCH = 2_000;
@@ -36,18 +38,6 @@ export interface YearOfTradeOptions {
 export interface GrowTo {
   items: number;
   orders: number;
-}
-
-/** Deterministic 32-bit generator, so two runs grow the same company. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 interface Item {
@@ -107,7 +97,7 @@ export class YearOfTrade {
     private readonly companyId: string,
     options: YearOfTradeOptions,
   ) {
-    this.random = generator(options.seed ?? 29);
+    this.random = seededRandom(options.seed ?? 29);
     const end = (options.end ?? new Date(Date.now() - 60_000)).getTime();
     this.start = end - YEAR_MS;
     this.busyDay = this.start + Math.floor(YEAR_MS * 0.75 / DAY_MS) * DAY_MS;

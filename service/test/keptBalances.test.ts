@@ -1,4 +1,5 @@
 import type { RunningService } from '../app';
+import { seededRandom } from '../testing/seededRandom';
 import { itemBody, partnerBody, startWithOwner, warehouseBody, type OwnerCalls, type Session } from './helpers';
 
 // The balances the ledger and the loan book keep, and the order counts of the lists, must always
@@ -29,18 +30,6 @@ beforeAll(async () => {
   for (const name of ['Kept One', 'Kept Two']) partners.push((await api('POST', '/partner', partnerBody({ name }))).body.data.id);
 });
 afterAll(() => service.close());
-
-/** Deterministic 32-bit generator, so a failure replays. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Each account's opening balance plus its movements, and each partner's signed loan amounts, summed from the stored rows. */
 function summedFromRecords() {
@@ -82,7 +71,7 @@ async function keptBalances() {
 }
 
 test('after a random run of creates, edits and deletes of every kind, every kept balance and count equals what its records sum to', async () => {
-  const random = generator(20270101);
+  const random = seededRandom(20270101);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
   const amount = (max: number) => Math.round(random() * max * 100) / 100;
   const split = (total: number) => {
