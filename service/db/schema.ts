@@ -391,6 +391,31 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX idempotency_keys_time ON idempotency_keys (created_at);
   `,
+  // Each item's stock and reorder level summed over its rows, in ten-thousandths, kept by triggers
+  // in the same statement as every change of a stock row, so the dashboard and the stock filter
+  // read one row per item instead of summing its rows.
+  `
+  ALTER TABLE inventories ADD COLUMN stock_units INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE inventories ADD COLUMN reorder_units INTEGER NOT NULL DEFAULT 0;
+  UPDATE inventories
+     SET stock_units = COALESCE((SELECT SUM(CAST(round(s.quantity * 10000) AS INTEGER)) FROM stock_rows s WHERE s.inventory_id = inventories.id), 0),
+         reorder_units = COALESCE((SELECT SUM(CAST(round(s.reorder_quantity * 10000) AS INTEGER)) FROM stock_rows s WHERE s.inventory_id = inventories.id), 0);
+  CREATE TRIGGER stock_rows_total_insert AFTER INSERT ON stock_rows BEGIN
+    UPDATE inventories SET stock_units = stock_units + CAST(round(new.quantity * 10000) AS INTEGER), reorder_units = reorder_units + CAST(round(new.reorder_quantity * 10000) AS INTEGER)
+     WHERE id = new.inventory_id;
+  END;
+  CREATE TRIGGER stock_rows_total_update AFTER UPDATE OF inventory_id, quantity, reorder_quantity ON stock_rows BEGIN
+    UPDATE inventories SET stock_units = stock_units - CAST(round(old.quantity * 10000) AS INTEGER), reorder_units = reorder_units - CAST(round(old.reorder_quantity * 10000) AS INTEGER)
+     WHERE id = old.inventory_id;
+    UPDATE inventories SET stock_units = stock_units + CAST(round(new.quantity * 10000) AS INTEGER), reorder_units = reorder_units + CAST(round(new.reorder_quantity * 10000) AS INTEGER)
+     WHERE id = new.inventory_id;
+  END;
+  CREATE TRIGGER stock_rows_total_delete AFTER DELETE ON stock_rows BEGIN
+    UPDATE inventories SET stock_units = stock_units - CAST(round(old.quantity * 10000) AS INTEGER), reorder_units = reorder_units - CAST(round(old.reorder_quantity * 10000) AS INTEGER)
+     WHERE id = old.inventory_id;
+  END;
+  CREATE INDEX inventories_stock ON inventories (company_id, stock_units, name COLLATE NOCASE, name, bought_price_cents);
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */

@@ -11,8 +11,8 @@ import { bigintOf, exactInSql, lineCentsSql, productTooLargeSql, unitsSql } from
 
 type SqlInteger = bigint | number | null;
 
-/** An item's Σ stock over its rows in ten-thousandths, as SQL over `i` (through the item's stock index). */
-const ITEM_STOCK_UNITS = `(SELECT COALESCE(SUM(${unitsSql('s.quantity')}), 0) FROM stock_rows s WHERE s.inventory_id = i.id)`;
+/** An item's Σ stock over its rows in ten-thousandths, as SQL over `i`: kept on the item with every stock change. */
+const ITEM_STOCK_UNITS = 'i.stock_units';
 
 /** Ties by name as `byName` in ./dashboard.ts orders them. */
 const BY_NAME = 'i.name COLLATE NOCASE, i.name';
@@ -20,7 +20,8 @@ const BY_NAME = 'i.name COLLATE NOCASE, i.name';
 /** What `stockSummary` gives, over the company's items. */
 export function stockSummarySql(db: Db, companyId: string) {
   return exactInSql(() => {
-    // Each item's stock is read once (materialized), then summed and searched for the lowest.
+    // Each item's stock is read once (materialized) through the company's stock index, then summed
+    // and searched for the lowest.
     const row = exactIntegers(
       db.prepare(
         `WITH held AS MATERIALIZED (SELECT i.name, i.bought_price_cents AS price, ${ITEM_STOCK_UNITS} AS units FROM inventories i WHERE i.company_id = ?)

@@ -209,17 +209,15 @@ function insertItem(db: Db, actor: Actor, body: ItemInput): ItemRow {
   return row;
 }
 
-/** An item's Σ quantity over its rows, in ten-thousandths, as SQL over `i`. */
-const ITEM_TOTAL_UNITS = `(SELECT ${quantityUnitsSumSql('quantity')} FROM stock_rows WHERE inventory_id = i.id)`;
+/** An item's Σ quantity over its rows, in ten-thousandths, as SQL over `i` (kept on the item with every stock change). */
+const ITEM_TOTAL_UNITS = 'i.stock_units';
 
 /**
- * An item's stock status as SQL over `i`, from one read of its rows: total = Σ quantity and
- * reorder = Σ reorderQuantity (counted exactly in ten-thousandths); 'out' is total ≤ 0 (items
- * without rows included), 'low' is 0 < total ≤ reorder, 'in' the rest.
+ * An item's stock status as SQL over `i`, from the totals kept on it: total = Σ quantity and
+ * reorder = Σ reorderQuantity over its rows (counted exactly in ten-thousandths); 'out' is
+ * total ≤ 0 (items without rows included), 'low' is 0 < total ≤ reorder, 'in' the rest.
  */
-const ITEM_STOCK_STATUS = `(SELECT CASE WHEN ${quantityUnitsSumSql('quantity')} <= 0 THEN 'out'
-  WHEN ${quantityUnitsSumSql('quantity')} <= ${quantityUnitsSumSql('reorder_quantity')} THEN 'low' ELSE 'in' END
-  FROM stock_rows WHERE inventory_id = i.id)`;
+const ITEM_STOCK_STATUS = `(CASE WHEN i.stock_units <= 0 THEN 'out' WHEN i.stock_units <= i.reorder_units THEN 'low' ELSE 'in' END)`;
 
 /** Stock filter: "out" and "low" as ITEM_STOCK_STATUS names them; "all" (or none) filters nothing and computes no totals. */
 function stockStatusFilter(status: 'all' | 'low' | 'out'): Filter {
