@@ -2,18 +2,8 @@
 // after any sequence of item creates, edits, deletes, sales and their removal they must equal
 // the sums of the rows.
 import type { RunningService } from '../app';
+import { seededRandom } from '../testing/seededRandom';
 import { as, itemBody, registerOwner, startService, warehouseBody, type OwnerCalls, type Session } from './helpers';
-
-/** A small seeded generator, so a failing sequence can be replayed. */
-function random(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let value = Math.imul(state ^ (state >>> 15), 1 | state);
-    value = (value + Math.imul(value ^ (value >>> 7), 61 | value)) ^ value;
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function keptAndSummed(service: RunningService, companyId: string) {
   return service.db
@@ -38,7 +28,7 @@ describe("an item's kept stock totals", () => {
   afterAll(() => service.close());
 
   test.each([1, 2, 3])('equal the sums of its rows after a random sequence of changes (seed %d)', async (seed) => {
-    const next = random(seed);
+    const next = seededRandom(seed);
     const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)]!;
     // Quantities with up to 4 decimals, the finest the service keeps.
     const quantity = () => Math.round(next() * 500_000) / 10_000;
