@@ -1,13 +1,18 @@
 // Every screen of the route tree, opened by its path in English and in Amharic: each must settle
 // on its own content with every text translated, and without a console error, a page error, a
 // route warning or a failed reply of the service.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import am from '../src/localisation/am/index';
 import en from '../src/localisation/en/index';
 import { asUser, fillItems, fillWarehouses, newOwner, register, submitStep } from './flows';
 import { appTest, appUrl, serviceUrl, setUpBrowser, uniquePhone } from './support';
 
 setUpBrowser();
+
+// The smallest common phone; the accessibility checker looks at every screen at this size.
+const PHONE = { width: 390, height: 844 };
 
 type Language = 'en' | 'am';
 
@@ -219,6 +224,72 @@ async function textProblems(page: Page): Promise<string[]> {
   return found;
 }
 
+type Leaves = [key: string, text: string][];
+
+function catalogueLeaves(tree: object, prefix = ''): Leaves {
+  return Object.entries(tree).flatMap(([key, value]): Leaves =>
+    typeof value === 'string' ? [[`${prefix}${key}`, value]] : catalogueLeaves(value as object, `${prefix}${key}.`),
+  );
+}
+
+const amharicText = new Map(catalogueLeaves(am));
+
+/**
+ * The English catalogue texts that Amharic words differently, each as a whole-text pattern. What
+ * fills a placeholder is a number or a record's name, so it starts with neither a small letter nor
+ * a space: "Partner {{index}}" is not the placeholder "Partner name".
+ */
+const ENGLISH_ONLY = catalogueLeaves(en)
+  .filter(([key, text]) => amharicText.get(key) !== text)
+  .map(([key, text]) => {
+    const pattern = text
+      .split(/\{\{\s*\w+\s*\}\}/)
+      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('[^\\p{Ll}\\s].*');
+    return { key, text, pattern: new RegExp(`^${pattern}$`, 'u') };
+  });
+
+// Records' own texts are not the app's: the service names every company's cash account "Cash".
+const RECORD_TEXTS = new Set(['Cash']);
+
+/** Every text a person sees or a screen reader says: each element's own text, and its labels. */
+async function shownTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts = new Set<string>();
+    for (const element of document.body.querySelectorAll('*')) {
+      if (!(element instanceof HTMLElement) || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (own) texts.add(own);
+      for (const name of ['aria-label', 'placeholder', 'title']) {
+        const value = element.getAttribute(name)?.trim();
+        if (value) texts.add(value);
+      }
+    }
+    return [...texts];
+  });
+}
+
+async function englishLeft(page: Page): Promise<string[]> {
+  const texts = (await shownTexts(page)).filter((text) => !RECORD_TEXTS.has(text));
+  return ENGLISH_ONLY.flatMap(({ key, text, pattern }) =>
+    texts.some((shown) => pattern.test(shown)) ? [`English text left: "${text}" (${key})`] : [],
+  );
+}
+
+/** The serious and critical findings of the accessibility checker, one line per rule and element. */
+async function accessibilityProblems(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+    );
+}
+
 const withParams = (path: string, params: Params) => {
   const query = new URLSearchParams(params).toString();
   return query ? `${path}?${query}` : path;
@@ -228,6 +299,8 @@ interface Walk {
   page: Page;
   watcher: Watcher;
   language: Language;
+  /** Until the visitor has chosen Amharic, its screens are still in English. */
+  amharicChosen: boolean;
   problems: string[];
 }
 
@@ -240,7 +313,10 @@ async function visit(walk: Walk, path: string, proof: Proof, landsOn = path) {
     await page.waitForURL((url) => url.pathname.replace('/(tabs)', '') === landsOn);
     await waitForProof(page, proof);
     await settle(page, watcher);
-    walk.problems.push(...(await textProblems(page)).map((problem) => `${label}: ${problem}`));
+    const found = await textProblems(page);
+    if (walk.amharicChosen) found.push(...(await englishLeft(page)));
+    else found.push(...(await accessibilityProblems(page)));
+    walk.problems.push(...found.map((problem) => `${label}: ${problem}`));
   } catch (failure) {
     walk.problems.push(`${label}: ${(failure as Error).message.split('\n')[0]} (at ${page.url()})`);
   }
@@ -294,7 +370,7 @@ async function makeRecords(phoneNumber: string, password: string): Promise<Recor
  * then every screen of the set-up company, and last the paths the guard moves it on from.
  */
 async function walkInLanguage(page: Page, language: Language): Promise<string[]> {
-  const walk: Walk = { page, watcher: watch(page), language, problems: [] };
+  const walk: Walk = { page, watcher: watch(page), language, amharicChosen: false, problems: [] };
   const owner = newOwner();
 
   const movedTo = (path: string, landsOn: string) => visit(walk, path, landing[landsOn]!, landsOn);
@@ -303,6 +379,7 @@ async function walkInLanguage(page: Page, language: Language): Promise<string[]>
     await page.getByTestId('language-selector').click();
     await page.getByRole('menuitem', { name: 'Amharic (አማርኛ)' }).click();
     await page.waitForFunction(() => document.documentElement.lang === 'am');
+    walk.amharicChosen = true;
     await visit(walk, '/auth/login', landing['/auth/login']!);
   }
   await visit(walk, '/auth/register', landing['/auth/register']!);
@@ -339,7 +416,7 @@ async function walkInLanguage(page: Page, language: Language): Promise<string[]>
 appTest(
   'every screen settles with its own content and every text translated, in English and in Amharic',
   async (app) => {
-    const [english, amharic] = await Promise.all([app.open('/auth/login'), app.open('/auth/login')]);
+    const [english, amharic] = await Promise.all([app.open('/auth/login', PHONE), app.open('/auth/login', PHONE)]);
     const problems = await Promise.all([walkInLanguage(english, 'en'), walkInLanguage(amharic, 'am')]);
     expect(problems.flat()).toEqual([]);
   },

@@ -10,6 +10,7 @@ import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { applyLanguage } from '@/localisation/i18n';
 import { pickerAnimation } from '@/widgets/fields/PickerModal';
+import { selectedState } from '@/widgets/selectedState';
 
 export interface LanguageOption {
   code: LanguageCode;
@@ -39,7 +40,7 @@ interface MenuPlace {
 // A small menu of its own over a modal: the control kit's menu dismisses itself on web when it
 // is opened while the screen is still settling, and then stays shut.
 export function LanguageSelector() {
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const chooseLanguage = useChooseLanguage();
@@ -68,6 +69,8 @@ export function LanguageSelector() {
           mode="contained-tonal"
           style={styles.button}
           testID="language-selector"
+          accessibilityLabel={t('setting.section.language')}
+          aria-expanded={place !== null}
           onPress={open}
         />
       </View>
@@ -86,7 +89,7 @@ export function LanguageSelector() {
                   key={code}
                   accessibilityRole="menuitem"
                   accessibilityLabel={label}
-                  aria-selected={current}
+                  {...selectedState(current)}
                   onPress={() => choose(code)}
                   style={styles.item}
                 >

@@ -23,11 +23,14 @@ export interface AccountCardProps {
   item: AccountCardItem;
   /** With the eye button the amount starts hidden; without it, it always shows. */
   toggleBalance?: boolean;
+  /** Makes the card a button, beside the eye button rather than around it. */
+  onPress?: () => void;
+  testID?: string;
 }
 
 const HIDDEN = '****';
 
-export function AccountCard({ item, toggleBalance = true }: AccountCardProps) {
+export function AccountCard({ item, toggleBalance = true, onPress, testID }: AccountCardProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const [shown, setShown] = useState(!toggleBalance);
@@ -35,8 +38,8 @@ export function AccountCard({ item, toggleBalance = true }: AccountCardProps) {
   const institution = item.bank ? t(`accounts.bank.${item.bank}` as 'accounts.bank.CBE', { defaultValue: item.bank }) : '';
   const second = isCash ? t('accounts.accountCard.cash') : `${institution} ${item.branch ? `• ${item.branch}` : ''}`.trim();
 
-  return (
-    <View style={styles.row}>
+  const summary = (
+    <>
       {isCash ? <Ionicons name="cash-outline" size={28} color={theme.colors.primary} /> : <BankAvatar name={item.bank} size={28} />}
       <View style={styles.texts}>
         <Text variant="titleMedium" numberOfLines={1} style={{ color: theme.colors.text }}>
@@ -49,6 +52,18 @@ export function AccountCard({ item, toggleBalance = true }: AccountCardProps) {
       <Text variant="titleMedium" testID="account-card-balance" style={[styles.amount, { color: theme.colors.text }]}>
         {shown ? formatCurrency(item.balance ?? 0) : HIDDEN}
       </Text>
+    </>
+  );
+
+  return (
+    <View style={styles.row}>
+      {onPress ? (
+        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, styles.main]}>
+          {summary}
+        </Pressable>
+      ) : (
+        summary
+      )}
       {toggleBalance ? (
         <Pressable
           testID="account-card-eye"
@@ -66,6 +81,7 @@ export function AccountCard({ item, toggleBalance = true }: AccountCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md, paddingHorizontal: space.lg },
+  main: { flex: 1, paddingVertical: 0, paddingHorizontal: 0 },
   texts: { flex: 1 },
   amount: { fontWeight: '600' },
 });

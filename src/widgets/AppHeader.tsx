@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,6 +33,7 @@ const BUTTON_SIZE = 40;
 
 export function AppHeader({ title, showMenu = true, menuItems = [], onBack }: AppHeaderProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const goBack = useGoBack();
   const [menuOpen, setMenuOpen] = useState(false);
 
@@ -52,6 +54,7 @@ export function AppHeader({ title, showMenu = true, menuItems = [], onBack }: Ap
         <Pressable
           testID="app-header-back"
           accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
           onPress={handleBack}
           hitSlop={8}
           style={styles.button}
@@ -69,6 +72,8 @@ export function AppHeader({ title, showMenu = true, menuItems = [], onBack }: Ap
           <Pressable
             testID="app-header-menu"
             accessibilityRole="button"
+            accessibilityLabel={t('common.a11y.moreOptions')}
+            aria-expanded={menuOpen}
             onPress={() => setMenuOpen(true)}
             hitSlop={8}
             style={styles.button}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { space } from '@/core/theme/spacing';
 import { useTheme } from '@/core/theme/ThemeProvider';
@@ -17,6 +18,7 @@ export interface CustomHeaderProps {
  */
 export function CustomHeader({ title }: CustomHeaderProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const goBack = useGoBack();
   return (
     <Stack.Screen
@@ -31,6 +33,7 @@ export function CustomHeader({ title }: CustomHeaderProps) {
           <Pressable
             testID="custom-header-back"
             accessibilityRole="button"
+            accessibilityLabel={t('common.back')}
             onPress={goBack}
             hitSlop={8}
             style={styles.back}

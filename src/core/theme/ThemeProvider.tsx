@@ -4,12 +4,15 @@ import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
+import { DecorativeIcon } from '@/core/theme/DecorativeIcon';
 import { useLanguageFontFamily, withFontFamily } from '@/core/theme/languageFont';
 import { AppDarkTheme, AppLightTheme, type AppTheme } from '@/core/theme/themes';
 
 export type ThemePreference = 'system' | 'light' | 'dark';
 
 const STORAGE_KEY = 'ThemePreference';
+
+const PAPER_SETTINGS = { icon: DecorativeIcon };
 
 export interface ThemeContextValue {
   isDark: boolean;
@@ -74,7 +77,9 @@ export function ThemeProvider({ children, language }: { children: ReactNode; lan
   return (
     <ThemeContext.Provider value={value}>
       <NavigationThemeProvider value={theme}>
-        <PaperProvider theme={theme}>{children}</PaperProvider>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
+          {children}
+        </PaperProvider>
       </NavigationThemeProvider>
     </ThemeContext.Provider>
   );

@@ -125,6 +125,12 @@ export default {
       incorrectPin: 'የተሳሳተ PIN',
     },
   },
+  a11y: {
+    showPassword: 'የይለፍ ቃሉን አሳይ',
+    hidePassword: 'የይለፍ ቃሉን ደብቅ',
+    clear: 'አጽዳ',
+    moreOptions: 'ተጨማሪ አማራጮች',
+  },
   network: {
     noInternet: 'የበይነመረብ ግንኙነት የለም',
     checkNetwork: 'እባክዎ የአውታረ መረብ ቅንብሮችዎን ያረጋግጡ እና እንደገና ለመሞከር ይሞክሩ',

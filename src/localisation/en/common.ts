@@ -125,6 +125,13 @@ export default {
       incorrectPin: 'Incorrect PIN',
     },
   },
+  // What a screen reader says for controls that show only an icon.
+  a11y: {
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    clear: 'Clear',
+    moreOptions: 'More options',
+  },
   network: {
     noInternet: 'No Internet Connection',
     checkNetwork: 'Please check your network settings and try again to continue using the app.',

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname } from 'expo-router';
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePermissions } from '@/core/permissions/usePermissions';
 import { useAppSelector } from '@/core/store';
@@ -11,6 +11,7 @@ import { fixedColors } from '@/core/theme/fixedColors';
 import { useTheme } from '@/core/theme/ThemeProvider';
 import { drawerEntries, entryForPath } from '@/shell/drawer/drawerEntries';
 import { useMotionKit } from '@/widgets/motion';
+import { selectedState } from '@/widgets/selectedState';
 
 /** The active row's tint over the drawer, per theme. */
 const ACTIVE_ROW = { dark: '#ffffff14', light: '#0000000d' };
@@ -18,7 +19,7 @@ const ACTIVE_ROW = { dark: '#ffffff14', light: '#0000000d' };
 /** The drawer's panel: the company, the entries the role may view, and the footer. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
-  const { DrawerContentScrollView, DrawerItem } = useMotionKit();
+  const { DrawerContentScrollView } = useMotionKit();
   const { t } = useTranslation();
   const { theme, isDark } = useTheme();
   const { colors } = theme;
@@ -42,18 +43,21 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         {shown.map((entry) => {
           const focused = current?.name === entry.name;
           return (
-            <DrawerItem
+            // Rows of our own: the drawer library's rows mark the current one in a way the browser's
+            // readers reject (a selected state on a plain button).
+            <Pressable
               key={entry.name}
               testID={`drawer-item-${entry.name}`}
-              label={t(entry.titleKey)}
-              focused={focused}
+              accessibilityRole="button"
+              {...selectedState(focused)}
               onPress={() => navigation.navigate(entry.name)}
-              icon={({ color, size }) => <Ionicons name={entry.icon} size={size} color={color} />}
-              activeTintColor={colors.primary}
-              inactiveTintColor={colors.text}
-              activeBackgroundColor={isDark ? ACTIVE_ROW.dark : ACTIVE_ROW.light}
-              labelStyle={styles.label}
-            />
+              style={[styles.row, focused && { backgroundColor: isDark ? ACTIVE_ROW.dark : ACTIVE_ROW.light }]}
+            >
+              <Ionicons name={entry.icon} size={24} color={focused ? colors.primary : colors.text} />
+              <Text numberOfLines={1} style={[styles.label, { color: focused ? colors.primary : colors.text }]}>
+                {t(entry.titleKey)}
+              </Text>
+            </Pressable>
           );
         })}
       </DrawerContentScrollView>
@@ -71,7 +75,18 @@ const styles = StyleSheet.create({
   company: { fontSize: 22, fontWeight: '700' },
   welcome: { fontSize: 14, marginTop: space.xs },
   list: { paddingTop: space.sm },
-  label: { fontSize: 15 },
+  // The drawer library's row: a pill with the icon, then the label.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: space.xs,
+    paddingVertical: 11,
+    paddingStart: space.lg,
+    paddingEnd: space.xl,
+    borderRadius: 56,
+  },
+  label: { flex: 1, fontSize: 15, lineHeight: 24, marginStart: space.md, fontWeight: '500' },
   bottom: { paddingHorizontal: 20, paddingVertical: space.lg, borderTopWidth: StyleSheet.hairlineWidth, alignItems: 'center' },
   footer: { fontSize: 12, textAlign: 'center' },
   slogan: { fontSize: 12, marginTop: space.xs, textAlign: 'center' },

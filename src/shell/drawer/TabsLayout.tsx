@@ -84,6 +84,7 @@ function AppTabBar({ state, navigation, insets }: BottomTabBarProps) {
 
   return (
     <View
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         { paddingBottom: insets.bottom, backgroundColor: isDark ? TAB_BAR_BACKGROUND.dark : TAB_BAR_BACKGROUND.light },

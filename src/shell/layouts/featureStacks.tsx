@@ -1,4 +1,6 @@
 import { Stack } from 'expo-router';
+import type { ParseKeys } from 'i18next';
+import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
 
@@ -8,13 +10,24 @@ import { useTheme } from '@/core/theme/ThemeProvider';
 interface StackSpec {
   screens: readonly string[];
   /** Stacks with headers draw them in the theme's colours. */
-  headers?: { bold?: boolean; titles?: Record<string, string>; hiddenOn?: readonly string[] };
+  headers?: {
+    bold?: boolean;
+    titles?: Record<string, string>;
+    /** Titles the catalogue holds, shown in the chosen language. */
+    titleKeys?: Record<string, ParseKeys>;
+    hiddenOn?: readonly string[];
+  };
 }
 
 function createStackLayout(name: string, { screens, headers }: StackSpec) {
   function StackLayout() {
     const { theme } = useTheme();
+    const { t } = useTranslation();
     const { colors } = theme;
+    const titleOf = (screen: string) => {
+      const key = headers?.titleKeys?.[screen];
+      return key ? t(key) : headers?.titles?.[screen];
+    };
     return (
       <Stack
         screenOptions={{
@@ -32,7 +45,7 @@ function createStackLayout(name: string, { screens, headers }: StackSpec) {
             key={screen}
             name={screen}
             options={{
-              ...(headers?.titles?.[screen] && { title: headers.titles[screen] }),
+              ...(titleOf(screen) && { title: titleOf(screen) }),
               ...(headers?.hiddenOn?.includes(screen) && { headerShown: false }),
             }}
           />
@@ -60,7 +73,7 @@ export const ExpenseLayout = createStackLayout('ExpenseLayout', { screens: ['ind
 export const LoanLayout = createStackLayout('LoanLayout', { screens: ['index', 'add-partner', 'detail'] });
 export const LoanDetailLayout = createStackLayout('LoanDetailLayout', {
   screens: ['index', 'add-transaction', 'edit-transaction'],
-  headers: { titles: { index: 'Loan Detail' } },
+  headers: { titleKeys: { index: 'loan.detail.title' } },
 });
 export const EmployeeLayout = createStackLayout('EmployeeLayout', {
   screens: ['index', 'add/index', 'edit/index', 'reset-password/index', 'employeeDetail'],
@@ -84,5 +97,5 @@ export const CompanySettingLayout = createStackLayout('CompanySettingLayout', {
 });
 export const PreferencesLayout = createStackLayout('PreferencesLayout', {
   screens: ['theme', 'language'],
-  headers: { titles: { theme: 'Theme', language: 'Language' } },
+  headers: { titleKeys: { theme: 'setting.section.theme', language: 'setting.section.language' } },
 });

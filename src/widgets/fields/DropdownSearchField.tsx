@@ -44,6 +44,7 @@ export function DropdownSearchField<T extends FieldValues, TTransformed = T>({
             value={search}
             onChangeText={setSearch}
             placeholder={t('common.search')}
+            accessibilityLabel={t('common.search')}
             left={<TextInput.Icon icon="magnify" />}
             style={styles.search}
           />

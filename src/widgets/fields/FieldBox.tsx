@@ -17,8 +17,10 @@ export interface FieldBoxProps {
   hasError?: boolean;
   large?: boolean;
   testID?: string;
-  /** Laid over the box (the web date input). */
+  /** Laid over the box (the web date input), which then takes the taps and the focus itself. */
   overlay?: React.ReactNode;
+  /** Whether the list the box opens is showing. */
+  expanded?: boolean;
 }
 
 /** The read-only box of the picker fields: a label above, the chosen text or a placeholder inside. */
@@ -33,8 +35,10 @@ export function FieldBox({
   large = false,
   testID,
   overlay,
+  expanded,
 }: FieldBoxProps) {
   const { theme } = useTheme();
+  const Box = overlay ? View : Pressable;
   return (
     <View>
       {label ? (
@@ -42,12 +46,19 @@ export function FieldBox({
           {label}
         </Text>
       ) : null}
-      <Pressable
+      <Box
         testID={testID}
-        accessibilityRole="button"
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={onPress}
+        {...(overlay
+          ? {}
+          : {
+              accessibilityRole: 'button' as const,
+              // The label sits outside the box, so the name says both what is asked and what is chosen.
+              accessibilityLabel: [label, text || placeholder].filter(Boolean).join(', '),
+              'aria-disabled': disabled,
+              'aria-expanded': expanded,
+              disabled,
+              onPress,
+            })}
         style={[
           styles.box,
           {
@@ -66,7 +77,7 @@ export function FieldBox({
         </Text>
         {icon ? <MaterialCommunityIcons name={icon} size={22} color={theme.colors.onSurfaceVariant} /> : null}
         {overlay}
-      </Pressable>
+      </Box>
     </View>
   );
 }

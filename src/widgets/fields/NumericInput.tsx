@@ -55,6 +55,8 @@ export function NumericInput<T extends FieldValues, TTransformed = T>({
         mode="outlined"
         dense
         label={label}
+        // The kit draws its label beside the input, so a screen reader would find the input unnamed.
+        accessibilityLabel={label ?? placeholder}
         placeholder={placeholder}
         value={shown.text}
         onChangeText={handleChange}

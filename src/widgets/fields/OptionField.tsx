@@ -75,6 +75,7 @@ export function OptionField<T extends FieldValues, TTransformed = T>({
         icon="chevron-down"
         disabled={disabled}
         hasError={!!fieldState.error}
+        expanded={isOpen}
         onPress={() => {
           onOpen?.();
           setOpen(true);

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { Text } from 'react-native-paper';
 
 import { useTheme } from '@/core/theme/ThemeProvider';
+import { selectedState } from '@/widgets/selectedState';
 
 export interface OptionRowProps {
   label: string;
@@ -19,7 +20,7 @@ export function OptionRow({ label, selected, onPress, style, selectedColors }: O
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      {...selectedState(selected)}
       onPress={onPress}
       style={[style, selected && { backgroundColor: selectedColors.background }]}
     >

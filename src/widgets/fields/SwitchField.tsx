@@ -26,6 +26,7 @@ export function SwitchField<T extends FieldValues, TTransformed = T>({
         {label ? <Text style={[styles.label, { color: theme.colors.text }]}>{label}</Text> : null}
         <Switch
           testID={`field-${name}`}
+          accessibilityLabel={label}
           value={field.value === true}
           onValueChange={(value) => {
             field.onChange(value);

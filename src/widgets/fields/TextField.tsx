@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useController, type FieldValues } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
 
 import { FieldError } from '@/widgets/fields/FieldError';
 import type { BoundFieldProps } from '@/widgets/fields/types';
@@ -9,6 +10,8 @@ import { space } from '@/core/theme/spacing';
 
 export interface TextFieldProps<T extends FieldValues, TTransformed = T> extends BoundFieldProps<T, TTransformed> {
   label?: string;
+  /** What a screen reader calls the field when its label is drawn outside it. */
+  accessibilityLabel?: string;
   placeholder?: string;
   editable?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -30,6 +33,7 @@ export function TextField<T extends FieldValues, TTransformed = T>({
   name,
   control,
   label,
+  accessibilityLabel,
   placeholder,
   editable = true,
   keyboardType,
@@ -42,6 +46,7 @@ export function TextField<T extends FieldValues, TTransformed = T>({
     field: { value, onChange, onBlur, ref },
     fieldState,
   } = useController({ name, control });
+  const { t } = useTranslation();
   const [masked, setMasked] = useState(true);
   // A long text makes the box grow rather than scroll: scrolled lines would pass under the label.
   const [contentHeight, setContentHeight] = useState(0);
@@ -53,6 +58,8 @@ export function TextField<T extends FieldValues, TTransformed = T>({
         mode="outlined"
         dense
         label={label}
+        // The kit draws its label beside the input, so a screen reader would find the input unnamed.
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
         // A placeholder equal to the label would show the same words twice in a focused empty field.
         placeholder={placeholder === label ? undefined : placeholder}
         value={toText(value)}
@@ -77,6 +84,7 @@ export function TextField<T extends FieldValues, TTransformed = T>({
             <TextInput.Icon
               testID={`field-${name}-toggle`}
               icon={masked ? 'eye' : 'eye-off'}
+              accessibilityLabel={masked ? t('common.a11y.showPassword') : t('common.a11y.hidePassword')}
               onPress={() => setMasked((current) => !current)}
               forceTextInputFocus={false}
             />

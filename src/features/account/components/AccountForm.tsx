@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -27,7 +28,19 @@ export interface AccountFormProps {
 }
 
 export function AccountForm({ data, onSave, mode = 'add', loading = false }: AccountFormProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  // An institution whose label the catalogue holds reads in the chosen language; the others keep their label.
+  const institutions = useMemo(
+    () => {
+      const english = i18n.getFixedT('en') as (key: string) => string;
+      const chosen = t as (key: string) => string;
+      return EthiopianFinancialInstitutionArray.map((option) => {
+        const key = `accounts.bank.${option.value}`;
+        return i18n.exists(key) && english(key) === option.label ? { ...option, label: chosen(key) } : option;
+      });
+    },
+    [t, i18n],
+  );
   const { theme } = useTheme();
   const goBack = useGoBack();
   const isEdit = mode === 'edit';
@@ -53,7 +66,7 @@ export function AccountForm({ data, onSave, mode = 'add', loading = false }: Acc
         control={form.control}
         name="bank"
         label={t('accounts.form.bank')}
-        options={EthiopianFinancialInstitutionArray}
+        options={institutions}
         placeholder={t('accounts.form.select')}
       />
       <TextField control={form.control} name="branch" label={t('accounts.form.branch')} />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 
 import { formatCurrency, formatDate } from '@/core/format/formatters';
 import { toNumber } from '@/core/format/numbers';
@@ -24,8 +25,21 @@ const SOURCE_ICONS: Record<string, IconName> = {
   purchase: 'bag-check-outline',
 };
 
+// The known sources have their names in the catalogue, so they read in the chosen language.
+const SOURCE_TITLES = {
+  transfer: 'audit.entities.accounttransfer',
+  loan: 'audit.entities.loan',
+  sale: 'audit.entities.sale',
+  purchase: 'audit.entities.purchase',
+  expense: 'audit.entities.expense',
+} as const;
+
 const isIn = (transaction: AccountTransaction) => transaction.direction === 'in';
-const sourceTitle = (source?: string | null) => (source ? source.charAt(0).toUpperCase() + source.slice(1) : 'TRANSACTION');
+const sourceTitle = (t: TFunction, source?: string | null) => {
+  if (!source) return 'TRANSACTION';
+  const key = SOURCE_TITLES[source as keyof typeof SOURCE_TITLES];
+  return key ? t(key) : source.charAt(0).toUpperCase() + source.slice(1);
+};
 
 /** One movement of the account; pressing it opens its details. */
 export function TransactionCard({ transaction, onPress }: { transaction: AccountTransaction; onPress?: (transaction: AccountTransaction) => void }) {
@@ -41,7 +55,7 @@ export function TransactionCard({ transaction, onPress }: { transaction: Account
       </View>
       <View style={styles.texts}>
         <Text variant="titleSmall" numberOfLines={1} style={{ color: theme.colors.text }}>
-          {sourceTitle(transaction.source)}
+          {sourceTitle(t, transaction.source)}
         </Text>
         <Text variant="bodySmall" numberOfLines={1} style={{ color: theme.colors.onSurfaceVariant }}>
           {subtitle}

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ModuleEnum } from '@/core/enums/permissions';
 import { usePermissions } from '@/core/permissions/usePermissions';
@@ -41,14 +41,13 @@ export default function AccountPage() {
         ListHeaderComponent={<TotalBalanceCard totalBalance={summary.data?.totalBalance} />}
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />}
         renderItem={({ item }) => (
-          <Pressable
-            testID={`account-row-${item.name}`}
-            accessibilityRole="button"
-            style={{ backgroundColor: theme.colors.surface }}
-            onPress={() => router.push({ pathname: '/drawer/(tabs)/account/accountDetail', params: { id: item.id } })}
-          >
-            <AccountCard item={item} />
-          </Pressable>
+          <View style={{ backgroundColor: theme.colors.surface }}>
+            <AccountCard
+              item={item}
+              testID={`account-row-${item.name}`}
+              onPress={() => router.push({ pathname: '/drawer/(tabs)/account/accountDetail', params: { id: item.id } })}
+            />
+          </View>
         )}
       />
       <FloatingAddButton

@@ -43,7 +43,7 @@ export default function AuditLogDetail() {
           <>
             <View style={[styles.card, { backgroundColor: colors.surface }]}>
               <Text variant="titleMedium" style={[styles.cardTitle, { color: colors.text }]}>
-                Entity Details
+                {t('common.details')}
               </Text>
               <GenericEntityViewer data={read.data.data?.entity} label={entityType} level={0} />
               <Text variant="bodySmall" style={[styles.uid, { color: colors.onSurfaceVariant }]}>{`UID: ${id}`}</Text>

@@ -13,11 +13,15 @@ import { AccessDeniedView } from '@/widgets/AccessDeniedView';
 import { DropdownField } from '@/widgets/fields/DropdownField';
 import { PaginatedFlatList } from '@/widgets/PaginatedFlatList';
 import { pagingProps } from '@/widgets/pagingProps';
+import { DecorativeIcon } from '@/core/theme/DecorativeIcon';
 
 import { useGetAuditLogsInfinite } from '../api';
 import { AuditLogCard } from '../components/AuditLogCard';
 import { AUDIT_ACTIONS, ENTITY_TYPES, entityLabel } from '../display';
 import type { AuditLog } from '../types';
+
+const searchIcon = ({ size, color }: { size: number; color: string }) => <DecorativeIcon name="magnify" size={size} color={color} />;
+const clearIcon = ({ size, color }: { size: number; color: string }) => <DecorativeIcon name="close" size={size} color={color} />;
 
 export default function AuditLogList() {
   const { t } = useTranslation();
@@ -40,7 +44,18 @@ export default function AuditLogList() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={[styles.filters, column(columnWidth.list)]}>
-        <Searchbar testID="audit-search" placeholder={t('common.search')} value={search} onChangeText={setSearch} style={styles.search} />
+        <Searchbar
+          testID="audit-search"
+          placeholder={t('common.search')}
+          accessibilityLabel={t('common.search')}
+          value={search}
+          onChangeText={setSearch}
+          // The kit's own glyphs are unnamed images to a screen reader; these say nothing.
+          icon={searchIcon}
+          clearIcon={clearIcon}
+          clearAccessibilityLabel={t('common.a11y.clear')}
+          style={styles.search}
+        />
         <View style={styles.pickers}>
           <View style={styles.picker}>
             <DropdownField control={filters.control} name="entityType" label={t('audit.entityType')} options={entityOptions} />

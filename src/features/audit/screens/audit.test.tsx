@@ -1,4 +1,4 @@
-import '@/localisation/i18n';
+import { i18n } from '@/localisation/i18n';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter, testRouter } from 'expo-router/testing-library';
@@ -71,7 +71,7 @@ test('a history shows the snapshot tree and each change, and never a field that 
   };
   await testControl(service, 'post', '/faults', { method: 'GET', path: '/audit-log/entity/EMPLOYEE/e1', status: 200, body: reply, times: 1 });
   open('/audit/auditDetail?id=e1&entityType=EMPLOYEE');
-  expect(await screen.findByText('Entity Details')).toBeTruthy();
+  expect(await screen.findByText(i18n.t('common.details'))).toBeTruthy();
   expect(screen.getByText('UID: e1')).toBeTruthy();
   // The top node is open; a nested object shows its count and starts closed.
   expect(screen.getByText('True')).toBeTruthy();

@@ -91,7 +91,13 @@ export default function Register() {
         returnKeyType="go"
         onSubmitEditing={handleRegister}
       />
-      <CheckboxField name="acceptedTerms" control={control} label={<TermsConsent />} />
+      <CheckboxField
+        name="acceptedTerms"
+        control={control}
+        label={<TermsConsent />}
+        // The sentence without its link markers.
+        accessibilityLabel={t('auth.register.acceptTerms').replace(/<\/?\w+>/g, '')}
+      />
       <SubmitButton
         testID="register-submit"
         title={t('auth.register.signUp')}

@@ -72,7 +72,7 @@ export function EmployeeCard({ employee, onEdit, onResetPassword, onDelete }: Em
             </View>
           ) : null}
         </View>
-        <Pressable testID={`employee-menu-${employee.name}`} accessibilityRole="button" accessibilityLabel="Actions" onPress={() => setMenuOpen(true)} hitSlop={8} style={styles.menuButton}>
+        <Pressable testID={`employee-menu-${employee.name}`} accessibilityRole="button" accessibilityLabel={t('loan.detail.tranx.actions')} aria-expanded={menuOpen} onPress={() => setMenuOpen(true)} hitSlop={8} style={styles.menuButton}>
           <MaterialCommunityIcons name="dots-vertical" size={22} color={colors.text} />
         </Pressable>
       </View>

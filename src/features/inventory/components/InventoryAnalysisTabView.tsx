@@ -53,7 +53,8 @@ function AnalyticsTab({ data }: { data: InventoryAnalytics }) {
   const financials = data.financials ?? ({} as Partial<InventoryAnalytics['financials']>);
   const summary = data.summary ?? ({} as Partial<InventoryAnalytics['summary']>);
   return (
-    <ScrollView contentContainerStyle={styles.scene}>
+    // Focusable, so the page scrolls by keyboard too: it holds figures and no control.
+    <ScrollView tabIndex={0} contentContainerStyle={styles.scene}>
       <View style={styles.tiles}>
         <MetricCard testID="metric-revenue" title={metric('revenue')} value={financials.totalRevenue} icon="trending-up" color={COLORS.revenue} />
         <MetricCard testID="metric-cogs" title={metric('COGS')} value={financials.totalCOGS} icon="credit-card-outline" color={COLORS.cost} />
@@ -141,7 +142,8 @@ function MovementTab({ data }: { data: InventoryAnalytics }) {
   const { colors } = theme;
   const history = data.history ?? [];
   return (
-    <ScrollView contentContainerStyle={styles.scene}>
+    // Focusable, so the page scrolls by keyboard too: it holds figures and no control.
+    <ScrollView tabIndex={0} contentContainerStyle={styles.scene}>
       <View style={styles.tiles}>
         <MetricCard
           testID="metric-total-purchase"

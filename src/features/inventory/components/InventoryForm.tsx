@@ -105,7 +105,7 @@ export function InventoryForm({ selectedInventoryId, item, onSuccess, onCancel }
     <FormScreen background={theme.colors.background}>
       <TextField control={control} name="sku" label={t('inventory.form.sku')} placeholder="CRN-0001" />
       <TextField control={control} name="name" label={t('inventory.form.name')} placeholder="Item name" />
-      <TextField control={control} name="brand" label={t('inventory.form.brand')} placeholder="Brand (optional)" />
+      <TextField control={control} name="brand" label={t('inventory.form.brand')} placeholder={t('inventory.form.brand')} />
       <View style={styles.pair}>
         <View style={styles.half}>
           <NumericInput control={control} name="boughtPrice" label={t('inventory.form.boughtPrice')} placeholder="0" />

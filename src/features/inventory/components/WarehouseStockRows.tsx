@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Button, IconButton, Text } from 'react-native-paper';
 import { useFieldArray, useFormState, useWatch, type Control, type FieldValues, type UseFormTrigger } from 'react-hook-form';
 
@@ -41,6 +42,7 @@ export function WarehouseStockRows<T extends FieldValues>({
   testID,
 }: WarehouseStockRowsProps<T>) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const loose = control as unknown as Control<FieldValues>;
   const rows = useFieldArray({ control: loose, name });
   const values = (useWatch({ control: loose, name }) ?? []) as { warehouseId?: unknown; quantity?: unknown }[];
@@ -104,6 +106,7 @@ export function WarehouseStockRows<T extends FieldValues>({
                 icon={variant === 'form' ? 'delete-outline' : 'close'}
                 size={18}
                 iconColor={theme.colors.error}
+                accessibilityLabel={t('common.delete')}
                 onPress={() => rows.remove(index)}
               />
             ) : null}

@@ -64,7 +64,12 @@ export default function Inventory() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.header, column(columnWidth.list)]}>
         <InventorySearchPill value={typed} onChangeText={setTyped} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {FILTERS.map((value) => {
             const selected = value === stockStatus;
             return (

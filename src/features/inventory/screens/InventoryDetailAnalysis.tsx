@@ -52,7 +52,12 @@ export default function InventoryDetailAnalysis() {
       <AppHeader title={t('inventory.detail.analysis.buttonTitle', { name })} showMenu={false} />
       <Text style={[styles.label, { color: colors.onSurfaceVariant }]}>{t('inventory.detail.analysis.timeFrame').toUpperCase()}</Text>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {PERIODS.map((period) => {
             const selected = period.value === timeFrame;
             return (

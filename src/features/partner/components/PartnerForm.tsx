@@ -96,7 +96,7 @@ export function PartnerForm({
         placeholder="Phone number"
         keyboardType="phone-pad"
       />
-      <TextField control={control} name="address" label={t('partners.form.address')} placeholder="Address" />
+      <TextField control={control} name="address" label={t('partners.form.address')} placeholder={t('partners.card.address')} />
       <FormActions onSave={handleSave} onCancel={handleCancel} pending={isPending} isEdit={!!onEdit} />
     </View>
   );

@@ -20,7 +20,7 @@ export function ChoiceCard({ selected, onPress, children, testID }: ChoiceCardPr
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.card,

@@ -32,7 +32,7 @@ function LockRow({ title, subtitle, value, onValueChange, testID, last = false }
         </Text>
       </View>
       {/* Shows the app lock's own state: a flip changes nothing until the lock reports it. */}
-      <Switch testID={testID} value={value} onValueChange={onValueChange} />
+      <Switch testID={testID} accessibilityLabel={title} value={value} onValueChange={onValueChange} />
     </View>
   );
 }

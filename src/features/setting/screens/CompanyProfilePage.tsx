@@ -43,7 +43,7 @@ export default function CompanyProfilePage() {
         <Text variant="labelLarge" style={[styles.label, { color: colors.onSurface }]}>
           {t('setting.companyProfile.name')}
         </Text>
-        <TextField control={form.control} name="name" />
+        <TextField control={form.control} name="name" accessibilityLabel={t('setting.companyProfile.name')} />
         <Text variant="bodySmall" style={{ color: colors.secondary }}>
           {t('setting.companyProfile.moreCompanySettings')}
         </Text>

@@ -41,7 +41,7 @@ export default function ProfilePage() {
         <Text variant="labelLarge" style={[styles.label, { color: colors.onSurface }]}>
           {t('setting.profile.name')}
         </Text>
-        <TextField control={form.control} name="name" />
+        <TextField control={form.control} name="name" accessibilityLabel={t('setting.profile.name')} />
         <Text variant="labelLarge" style={[styles.label, { color: colors.onSurface }]}>
           {t('setting.profile.phoneNum')}
         </Text>

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -23,6 +24,7 @@ export const themeOptions: readonly ThemeOption[] = [
 
 export default function ThemePage() {
   const { theme, themePreference, toggleTheme } = useTheme();
+  const { t } = useTranslation();
   const { colors } = theme;
   const goBack = useGoBack();
 
@@ -31,12 +33,13 @@ export default function ThemePage() {
       <Stack.Screen
         options={{
           headerShown: true,
-          title: 'Theme',
+          title: t('setting.section.theme'),
           headerTitleAlign: 'center',
           headerLeft: () => (
             <Pressable
               testID="theme-back"
               accessibilityRole="button"
+              accessibilityLabel={t('common.back')}
               onPress={() => goBack()}
               hitSlop={8}
               style={styles.back}

@@ -65,7 +65,11 @@ async function openSettings(initialUrl: string, auth: AuthData | null = session(
   return { store, router };
 }
 
-const isMarked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+// A choice card is a radio button: its state is "checked", on the phone and in the browser.
+const isMarked = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
+};
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { Card, IconButton, Text } from 'react-native-paper';
 
 import { space } from '@/core/theme/spacing';
@@ -16,6 +17,7 @@ export interface SetupCardProps {
 /** The frame every wizard card shares: a numbered title and, while others remain, a delete button. */
 export function SetupCard({ title, index, canRemove, onRemove, children }: SetupCardProps) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   return (
     <Card testID={`setup-card-${index}`} mode="outlined" style={[styles.card, { backgroundColor: theme.colors.surface }]}>
       <Card.Content>
@@ -29,6 +31,7 @@ export function SetupCard({ title, index, canRemove, onRemove, children }: Setup
               icon="delete-outline"
               iconColor={theme.colors.error}
               size={20}
+              accessibilityLabel={t('common.delete')}
               onPress={onRemove}
             />
           ) : null}

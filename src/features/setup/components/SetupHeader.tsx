@@ -53,6 +53,7 @@ export function SetupHeader({ title, subtitle, currentStep, totalSteps }: SetupH
       </Text>
       <ProgressBar
         testID="setup-progress"
+        accessibilityLabel={t('setup.header.stepCount', { current: currentStep, total: totalSteps })}
         progress={currentStep / totalSteps}
         color={theme.colors.primary}
         style={styles.progress}

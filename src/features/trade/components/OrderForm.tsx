@@ -285,7 +285,7 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
                 <Text variant="titleMedium" style={{ color: theme.colors.text }}>
                   {t('purchase.form.modalTitle')}
                 </Text>
-                <IconButton icon="close" accessibilityLabel="Close" onPress={() => setQuickItemOpen(false)} />
+                <IconButton icon="close" accessibilityLabel={t('common.close')} onPress={() => setQuickItemOpen(false)} />
               </View>
               <QuickInventoryForm onSuccess={() => setQuickItemOpen(false)} onCancel={() => setQuickItemOpen(false)} />
             </View>
