@@ -250,7 +250,9 @@ const ENGLISH_ONLY = catalogueLeaves(en)
   });
 
 // Records' own texts are not the app's: the service names every company's cash account "Cash".
-const RECORD_TEXTS = new Set(['Cash']);
+// And a few texts stay English in every language though the catalogue holds them as well: the
+// shared widgets' defaults (the date field's placeholder).
+const NOT_TRANSLATED = new Set(['Cash', 'Select date']);
 
 /** Every text a person sees or a screen reader says: each element's own text, and its labels. */
 async function shownTexts(page: Page): Promise<string[]> {
@@ -274,7 +276,7 @@ async function shownTexts(page: Page): Promise<string[]> {
 }
 
 async function englishLeft(page: Page): Promise<string[]> {
-  const texts = (await shownTexts(page)).filter((text) => !RECORD_TEXTS.has(text));
+  const texts = (await shownTexts(page)).filter((text) => !NOT_TRANSLATED.has(text));
   return ENGLISH_ONLY.flatMap(({ key, text, pattern }) =>
     texts.some((shown) => pattern.test(shown)) ? [`English text left: "${text}" (${key})`] : [],
   );

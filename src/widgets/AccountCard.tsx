@@ -25,12 +25,11 @@ export interface AccountCardProps {
   toggleBalance?: boolean;
   /** Makes the card a button, beside the eye button rather than around it. */
   onPress?: () => void;
-  testID?: string;
 }
 
 const HIDDEN = '****';
 
-export function AccountCard({ item, toggleBalance = true, onPress, testID }: AccountCardProps) {
+export function AccountCard({ item, toggleBalance = true, onPress }: AccountCardProps) {
   const { theme } = useTheme();
   const { t } = useTranslation();
   const [shown, setShown] = useState(!toggleBalance);
@@ -58,7 +57,7 @@ export function AccountCard({ item, toggleBalance = true, onPress, testID }: Acc
   return (
     <View style={styles.row}>
       {onPress ? (
-        <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, styles.main]}>
+        <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, styles.main]}>
           {summary}
         </Pressable>
       ) : (

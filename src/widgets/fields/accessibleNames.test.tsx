@@ -1,5 +1,6 @@
 import '@/localisation/i18n';
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { Control } from 'react-hook-form';
 import { Text } from 'react-native';
 
 import { CheckboxField } from '@/widgets/fields/CheckboxField';
@@ -15,12 +16,12 @@ type Values = Record<string, unknown>;
 
 describe('a shared field is named by its label', () => {
   test.each([
-    ['text field', (control: never) => <TextField control={control} name="f" label="Full Name" />, 'Full Name'],
-    ['text field without its own label', (control: never) => <TextField control={control} name="f" accessibilityLabel="Company Name" />, 'Company Name'],
-    ['text field with only a placeholder', (control: never) => <TextField control={control} name="f" placeholder="Search..." />, 'Search...'],
-    ['number field', (control: never) => <NumericInput control={control} name="f" label="Quantity" />, 'Quantity'],
-    ['switch', (control: never) => <SwitchField control={control} name="f" label="Internal warehouse" />, 'Internal warehouse'],
-    ['checkbox', (control: never) => <CheckboxField control={control} name="f" label="Remember me" />, 'Remember me'],
+    ['text field', (control: Control<Values>) => <TextField control={control} name="f" label="Full Name" />, 'Full Name'],
+    ['text field without its own label', (control: Control<Values>) => <TextField control={control} name="f" accessibilityLabel="Company Name" />, 'Company Name'],
+    ['text field with only a placeholder', (control: Control<Values>) => <TextField control={control} name="f" placeholder="Search..." />, 'Search...'],
+    ['number field', (control: Control<Values>) => <NumericInput control={control} name="f" label="Quantity" />, 'Quantity'],
+    ['switch', (control: Control<Values>) => <SwitchField control={control} name="f" label="Internal warehouse" />, 'Internal warehouse'],
+    ['checkbox', (control: Control<Values>) => <CheckboxField control={control} name="f" label="Remember me" />, 'Remember me'],
   ])('%s', (_kind, field, name) => {
     renderField<Values>(field);
     expect(screen.getByLabelText(name).props.testID).toBe('field-f');

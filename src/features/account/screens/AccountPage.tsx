@@ -41,10 +41,9 @@ export default function AccountPage() {
         ListHeaderComponent={<TotalBalanceCard totalBalance={summary.data?.totalBalance} />}
         ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />}
         renderItem={({ item }) => (
-          <View style={{ backgroundColor: theme.colors.surface }}>
+          <View testID={`account-row-${item.name}`} style={{ backgroundColor: theme.colors.surface }}>
             <AccountCard
               item={item}
-              testID={`account-row-${item.name}`}
               onPress={() => router.push({ pathname: '/drawer/(tabs)/account/accountDetail', params: { id: item.id } })}
             />
           </View>
