@@ -67,7 +67,7 @@ export function AccountCard({ item, toggleBalance = true, onPress }: AccountCard
         <Pressable
           testID="account-card-eye"
           accessibilityRole="button"
-          accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
+          accessibilityLabel={shown ? t('common.a11y.hideBalance') : t('common.a11y.showBalance')}
           hitSlop={8}
           onPress={() => setShown((current) => !current)}
         >

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
 import { useFieldArray, type ArrayPath, type Control, type FieldArray, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { space, radius } from '@/core/theme/spacing';
@@ -51,6 +52,7 @@ export function PaymentSplitEditor<T extends FieldValues, TTransformed = T>({
   cashFirst = false,
 }: PaymentSplitEditorProps<T, TTransformed>) {
   const { theme } = useTheme();
+  const { t } = useTranslation();
   const { fields, append, remove } = useFieldArray({ control, name: linesName });
   const newLine = { accountId: '', amount: 0 } as FieldArray<T, ArrayPath<T>>;
 
@@ -80,7 +82,7 @@ export function PaymentSplitEditor<T extends FieldValues, TTransformed = T>({
               icon="delete"
               size={18}
               iconColor={theme.colors.error}
-              accessibilityLabel="Remove payment"
+              accessibilityLabel={t('common.a11y.removePayment')}
               onPress={() => remove(index)}
             />
           </View>

@@ -130,6 +130,12 @@ export default {
     hidePassword: 'የይለፍ ቃሉን ደብቅ',
     clear: 'አጽዳ',
     moreOptions: 'ተጨማሪ አማራጮች',
+    showBalance: 'ቀሪ ሂሳቡን አሳይ',
+    hideBalance: 'ቀሪ ሂሳቡን ደብቅ',
+    showTotalBalance: 'ጠቅላላ ቀሪ ሂሳቡን አሳይ',
+    hideTotalBalance: 'ጠቅላላ ቀሪ ሂሳቡን ደብቅ',
+    removeItem: 'ዕቃውን አስወግድ',
+    removePayment: 'ክፍያውን አስወግድ',
   },
   network: {
     noInternet: 'የበይነመረብ ግንኙነት የለም',

@@ -131,6 +131,12 @@ export default {
     hidePassword: 'Hide password',
     clear: 'Clear',
     moreOptions: 'More options',
+    showBalance: 'Show balance',
+    hideBalance: 'Hide balance',
+    showTotalBalance: 'Show total balance',
+    hideTotalBalance: 'Hide total balance',
+    removeItem: 'Remove item',
+    removePayment: 'Remove payment',
   },
   network: {
     noInternet: 'No Internet Connection',

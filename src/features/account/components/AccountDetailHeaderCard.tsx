@@ -81,7 +81,7 @@ export function AccountDetailHeaderCard({ accountData }: { accountData: Account 
             <Pressable
               testID="account-balance-eye"
               accessibilityRole="button"
-              accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
+              accessibilityLabel={shown ? t('common.a11y.hideBalance') : t('common.a11y.showBalance')}
               hitSlop={8}
               onPress={() => setShown((current) => !current)}
             >

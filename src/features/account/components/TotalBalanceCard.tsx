@@ -27,7 +27,7 @@ export function TotalBalanceCard({ totalBalance }: { totalBalance?: number | str
         <Pressable
           testID="total-balance-eye"
           accessibilityRole="button"
-          accessibilityLabel={shown ? 'Hide total balance' : 'Show total balance'}
+          accessibilityLabel={shown ? t('common.a11y.hideTotalBalance') : t('common.a11y.showTotalBalance')}
           hitSlop={8}
           onPress={() => setShown((current) => !current)}
         >

@@ -198,7 +198,7 @@ export function OrderForm({ type, selectedId }: OrderFormProps) {
                   icon="delete"
                   size={18}
                   iconColor={theme.colors.error}
-                  accessibilityLabel="Remove item"
+                  accessibilityLabel={t('common.a11y.removeItem')}
                   onPress={() => lines.remove(index)}
                 />
               ) : null}
