@@ -1,4 +1,4 @@
 // Everything the app draws with the animation and gesture libraries. The web build fetches it
 // as one chunk, after sign-in, when the drawer or a sheet first needs it.
-export { default as BottomSheet, BottomSheetBackdrop, BottomSheetModalProvider, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-export { Drawer, DrawerContentScrollView, DrawerItem } from 'expo-router/drawer';
+export { default as BottomSheet, BottomSheetBackdrop, BottomSheetModalProvider, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+export { Drawer, DrawerContentScrollView } from 'expo-router/drawer';
