@@ -25,14 +25,6 @@ export function itemAnalysis(boughtPriceCents: number, lines: readonly ItemLine[
   const units = (list: readonly ItemLine[]) => sumQuantities(list.map((line) => line.quantity));
   const cents = (list: readonly ItemLine[]) => sumCents(list.map((line) => lineCents(line.unitPriceCents, line.quantity)));
 
-  const totalSale = units(sales);
-  const totalPurchase = units(purchases);
-  const revenueCents = cents(sales);
-  const avgPurchaseCents = perUnitCents(cents(purchases), totalPurchase);
-  const avgSaleCents = perUnitCents(revenueCents, totalSale);
-  const cogsCents = lineCents(totalPurchase > 0 ? avgPurchaseCents : boughtPriceCents, totalSale);
-  const profitCents = revenueCents - cogsCents;
-
   const byWarehouse = new Map<string, { name: string; lines: ItemLine[] }>();
   for (const line of sales) {
     if (!line.warehouse) continue;
@@ -44,6 +36,32 @@ export function itemAnalysis(boughtPriceCents: number, lines: readonly ItemLine[
     .map((entry) => ({ name: entry.name, totalSold: units(entry.lines), revenueCents: cents(entry.lines) }))
     .sort((a, b) => b.totalSold - a.totalSold || a.name.localeCompare(b.name));
 
+  return analysisFromTotals({
+    boughtPriceCents,
+    days,
+    totalSale: units(sales),
+    totalPurchase: units(purchases),
+    revenueCents: cents(sales),
+    purchaseCents: cents(purchases),
+    warehouses,
+  });
+}
+
+/** The figures of `itemAnalysis` from the period's sums, however they were added up. */
+export function analysisFromTotals(totals: {
+  boughtPriceCents: number;
+  days: number;
+  totalSale: number;
+  totalPurchase: number;
+  revenueCents: bigint;
+  purchaseCents: bigint;
+  warehouses: { name: string; totalSold: number; revenueCents: bigint }[];
+}) {
+  const { boughtPriceCents, days, totalSale, totalPurchase, revenueCents, warehouses } = totals;
+  const avgPurchaseCents = perUnitCents(totals.purchaseCents, totalPurchase);
+  const avgSaleCents = perUnitCents(revenueCents, totalSale);
+  const cogsCents = lineCents(totalPurchase > 0 ? avgPurchaseCents : boughtPriceCents, totalSale);
+  const profitCents = revenueCents - cogsCents;
   return {
     totalSale,
     totalPurchase,

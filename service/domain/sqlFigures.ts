@@ -6,7 +6,8 @@
 import type { Db } from '../db/database';
 import { comparableIso } from '../http/validation';
 import { pieSlices, PIE_ITEMS } from './dashboard';
-import { centsOf, exactIntegers, fromUnits, lineCents, perUnitCents } from './money';
+import { analysisFromTotals } from './itemAnalysis';
+import { centsOf, exactIntegers, fromUnits } from './money';
 import { bigintOf, exactInSql, lineCentsSql, productTooLargeSql, unitsSql } from './sqlSums';
 
 type SqlInteger = bigint | number | null;
@@ -173,28 +174,18 @@ export function itemAnalysisSql(db: Db, itemId: string, boughtPriceCents: number
     ).all(itemId, comparableIso(since)) as { kind: 'purchase' | 'sale'; warehouse_id: string | null; warehouse_name: string | null; units: SqlInteger; cents: SqlInteger; too_large: SqlInteger }[];
     if (rows.some((row) => bigintOf(row.too_large) > 0n)) return undefined;
     const sum = (kind: 'purchase' | 'sale', field: 'units' | 'cents') => rows.filter((row) => row.kind === kind).reduce((total, row) => total + bigintOf(row[field]), 0n);
-    const totalSale = fromUnits(sum('sale', 'units'));
-    const totalPurchase = fromUnits(sum('purchase', 'units'));
-    const revenueCents = sum('sale', 'cents');
-    const avgPurchaseCents = perUnitCents(sum('purchase', 'cents'), totalPurchase);
-    const avgSaleCents = perUnitCents(revenueCents, totalSale);
-    const cogsCents = lineCents(totalPurchase > 0 ? avgPurchaseCents : boughtPriceCents, totalSale);
-    const profitCents = revenueCents - cogsCents;
     const warehouses = rows
       .filter((row) => row.kind === 'sale' && row.warehouse_id !== null && row.warehouse_name !== null)
       .map((row) => ({ name: row.warehouse_name!, totalSold: fromUnits(bigintOf(row.units)), revenueCents: centsOf(row.cents) }))
       .sort((a, b) => b.totalSold - a.totalSold || a.name.localeCompare(b.name));
-    return {
-      totalSale,
-      totalPurchase,
-      avgDailySales: totalSale / days,
-      revenueCents,
-      cogsCents,
-      profitCents,
-      avgPurchaseCents,
-      avgSaleCents,
-      profitMargin: revenueCents > 0n ? (Number(profitCents) / Number(revenueCents)) * 100 : 0,
+    return analysisFromTotals({
+      boughtPriceCents,
+      days,
+      totalSale: fromUnits(sum('sale', 'units')),
+      totalPurchase: fromUnits(sum('purchase', 'units')),
+      revenueCents: sum('sale', 'cents'),
+      purchaseCents: sum('purchase', 'cents'),
       warehouses,
-    };
+    });
   });
 }
