@@ -1,6 +1,12 @@
 import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 
 import { createService, type RunningService, type ServiceOptions } from '../app';
+import { openDatabase, type Db } from '../db/database';
+import { MIGRATIONS } from '../db/schema';
 import { hashPassword } from '../domain/passwords';
 import { phoneKey } from '../domain/phone';
 import { ownerSignUpBody, uniquePhone } from '../testing/fixtures';
@@ -145,3 +151,34 @@ export function addOrderLine(
 }
 
 export const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000);
+
+/** How many migrations stood before the first one whose text holds `marker`. */
+export function migrationsBefore(marker: string): number {
+  const index = MIGRATIONS.findIndex((migration) => migration.includes(marker));
+  if (index < 0) throw new Error(`No migration holds "${marker}"`);
+  return index;
+}
+
+/**
+ * A database file made by the first `applied` migrations and holding `rows` (SQL), opened as the
+ * service opens it (so the later migrations run), handed to `check`, then removed.
+ */
+export function withOlderDatabase(applied: number, rows: string, check: (db: Db) => void): void {
+  const folder = mkdtempSync(join(tmpdir(), 'older-db-'));
+  const file = join(folder, 'old.sqlite');
+  try {
+    const old = new Database(file);
+    for (const migration of MIGRATIONS.slice(0, applied)) old.exec(migration);
+    old.pragma(`user_version = ${applied}`);
+    old.exec(rows);
+    old.close();
+    const db = openDatabase(file);
+    try {
+      check(db);
+    } finally {
+      db.close();
+    }
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}

@@ -1,14 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 
 import type { RunningService } from '../app';
-import { openDatabase } from '../db/database';
-import { MIGRATIONS } from '../db/schema';
 import { balancesOf, cashAccountId, recordMovements } from '../domain/ledger';
 import { partnerBalances } from '../domain/loans';
-import { startWithOwner, type OwnerCalls, type Session } from './helpers';
+import { migrationsBefore, startWithOwner, withOlderDatabase, type OwnerCalls, type Session } from './helpers';
 
 let service: RunningService;
 let owner: Session;
@@ -168,47 +162,27 @@ test('removing a document whose money came in is refused once that money is spen
 });
 
 test('companies stored before accounts existed get their cash account when the database is opened', () => {
-  const folder = mkdtempSync(join(tmpdir(), 'ledger-'));
-  const file = join(folder, 'old.sqlite');
-  try {
-    const old = new Database(file);
-    old.exec(MIGRATIONS[0]!);
-    old.pragma('user_version = 1');
-    old.prepare("INSERT INTO companies (id, name, setup_step, created_at) VALUES ('c1', 'Old Co', 4, '2024-01-01T00:00:00.000Z')").run();
-    old.close();
-    const db = openDatabase(file);
+  withOlderDatabase(1, "INSERT INTO companies (id, name, setup_step, created_at) VALUES ('c1', 'Old Co', 4, '2024-01-01T00:00:00.000Z')", (db) => {
     const rows = db.prepare('SELECT id, name, type, bank, opening_cents FROM accounts WHERE company_id = ?').all('c1');
     expect(rows).toEqual([{ id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/), name: 'Cash', type: 'Cash', bank: null, opening_cents: 0 }]);
-    db.close();
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 });
 
 test("a database made before balances and counts were kept gets each account's and partner's balance and the order counts from their records", () => {
-  const folder = mkdtempSync(join(tmpdir(), 'ledger-'));
-  const file = join(folder, 'old.sqlite');
-  const keptFrom = MIGRATIONS.findIndex((migration) => migration.includes('ADD COLUMN movements_cents'));
-  try {
-    const old = new Database(file);
-    for (const migration of MIGRATIONS.slice(0, keptFrom)) old.exec(migration);
-    old.pragma(`user_version = ${keptFrom}`);
-    old.exec(`
-      INSERT INTO companies (id, name, setup_step, created_at) VALUES ('c1', 'Old Co', 4, '2024-01-01T00:00:00.000Z');
-      INSERT INTO accounts (id, company_id, name, type, opening_cents, created_at) VALUES
-        ('bank', 'c1', 'Bank', 'Bank', 100000, '2024-01-01T00:00:00.000Z'), ('idle', 'c1', 'Idle', 'Bank', 700, '2024-01-01T00:00:00.000Z');
-      INSERT INTO money_movements (id, company_id, account_id, document_type, document_id, direction, amount_cents, source, created_at) VALUES
-        ('m1', 'c1', 'bank', 'sale', 's1', 'in', 2550, 'sale', '2024-01-02T00:00:00.000Z'),
-        ('m2', 'c1', 'bank', 'expense', 'e1', 'out', 999, 'expense', '2024-01-03T00:00:00.000Z');
-      INSERT INTO partners (id, company_id, name, created_at) VALUES ('lender', 'c1', 'Lender', '2024-01-01T00:00:00.000Z'), ('none', 'c1', 'None', '2024-01-01T00:00:00.000Z');
-      INSERT INTO loan_transactions (id, company_id, partner_id, tx_type, cash_cents, financing_cents, created_at) VALUES
-        ('t1', 'c1', 'lender', 'loan_taken', 300, NULL, '2024-01-04T00:00:00.000Z'),
-        ('t2', 'c1', 'lender', 'sale_financing', NULL, 1000, '2024-01-05T00:00:00.000Z');
-      INSERT INTO loan_payments (id, company_id, transaction_id, account_id, amount_cents, position) VALUES ('p1', 'c1', 't1', 'bank', 5000, 0);
-      INSERT INTO orders (id, company_id, kind, created_at) VALUES ('s1', 'c1', 'sale', '2024-01-02T00:00:00.000Z'), ('s2', 'c1', 'sale', '2024-01-05T00:00:00.000Z');
-    `);
-    old.close();
-    const db = openDatabase(file);
+  withOlderDatabase(migrationsBefore('ADD COLUMN movements_cents'), `
+    INSERT INTO companies (id, name, setup_step, created_at) VALUES ('c1', 'Old Co', 4, '2024-01-01T00:00:00.000Z');
+    INSERT INTO accounts (id, company_id, name, type, opening_cents, created_at) VALUES
+      ('bank', 'c1', 'Bank', 'Bank', 100000, '2024-01-01T00:00:00.000Z'), ('idle', 'c1', 'Idle', 'Bank', 700, '2024-01-01T00:00:00.000Z');
+    INSERT INTO money_movements (id, company_id, account_id, document_type, document_id, direction, amount_cents, source, created_at) VALUES
+      ('m1', 'c1', 'bank', 'sale', 's1', 'in', 2550, 'sale', '2024-01-02T00:00:00.000Z'),
+      ('m2', 'c1', 'bank', 'expense', 'e1', 'out', 999, 'expense', '2024-01-03T00:00:00.000Z');
+    INSERT INTO partners (id, company_id, name, created_at) VALUES ('lender', 'c1', 'Lender', '2024-01-01T00:00:00.000Z'), ('none', 'c1', 'None', '2024-01-01T00:00:00.000Z');
+    INSERT INTO loan_transactions (id, company_id, partner_id, tx_type, cash_cents, financing_cents, created_at) VALUES
+      ('t1', 'c1', 'lender', 'loan_taken', 300, NULL, '2024-01-04T00:00:00.000Z'),
+      ('t2', 'c1', 'lender', 'sale_financing', NULL, 1000, '2024-01-05T00:00:00.000Z');
+    INSERT INTO loan_payments (id, company_id, transaction_id, account_id, amount_cents, position) VALUES ('p1', 'c1', 't1', 'bank', 5000, 0);
+    INSERT INTO orders (id, company_id, kind, created_at) VALUES ('s1', 'c1', 'sale', '2024-01-02T00:00:00.000Z'), ('s2', 'c1', 'sale', '2024-01-05T00:00:00.000Z');
+  `, (db) => {
     expect(Object.fromEntries(balancesOf(db, 'c1'))).toEqual({ bank: 101_551n, idle: 700n });
     // -(5000 + 300) taken, +1000 sold on credit; a partner without loans has no loan business.
     expect(Object.fromEntries(partnerBalances(db, 'c1'))).toEqual({ lender: -4300n });
@@ -217,10 +191,7 @@ test("a database made before balances and counts were kept gets each account's a
     // The next movement counts on from there.
     recordMovements(db, 'c1', { type: 'expense', id: 'e2' }, [{ accountId: 'bank', direction: 'out', amountCents: 1551, source: 'expense' }]);
     expect(balancesOf(db, 'c1', ['bank']).get('bank')).toBe(100_000n);
-    db.close();
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 });
 
 test('91 accounts at the largest amount sum to the exact cent, and so does one account holding them all', async () => {

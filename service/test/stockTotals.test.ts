@@ -1,16 +1,10 @@
 // Each item's stock and reorder totals are kept on the item with every change of its stock rows;
 // after any sequence of item creates, edits, deletes, sales and their removal they must equal
 // the sums of the rows.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 
 import type { RunningService } from '../app';
-import { openDatabase } from '../db/database';
-import { MIGRATIONS } from '../db/schema';
 import { seededRandom } from '../testing/seededRandom';
-import { as, itemBody, registerOwner, startService, warehouseBody, type OwnerCalls, type Session } from './helpers';
+import { as, itemBody, migrationsBefore, registerOwner, startService, warehouseBody, withOlderDatabase, type OwnerCalls, type Session } from './helpers';
 
 function keptAndSummed(service: RunningService, companyId: string) {
   return service.db
@@ -82,24 +76,15 @@ describe("an item's kept stock totals", () => {
 });
 
 test('a database made before the totals were kept gets each item\'s totals from its rows when opened, and keeps them from there', () => {
-  const folder = mkdtempSync(join(tmpdir(), 'stock-totals-'));
-  const file = join(folder, 'old.sqlite');
-  const keptFrom = MIGRATIONS.findIndex((migration) => migration.includes('ADD COLUMN stock_units'));
-  try {
-    const old = new Database(file);
-    for (const migration of MIGRATIONS.slice(0, keptFrom)) old.exec(migration);
-    old.pragma(`user_version = ${keptFrom}`);
-    old.exec(`
-      INSERT INTO companies (id, name, setup_step, created_at) VALUES ('c1', 'Old Co', 4, '2024-01-01T00:00:00.000Z');
-      INSERT INTO warehouses (id, company_id, name, contact_phone, created_at) VALUES
-        ('w1', 'c1', 'Shop', '', '2024-01-01T00:00:00.000Z'), ('w2', 'c1', 'Store', '', '2024-01-01T00:00:00.000Z');
-      INSERT INTO inventories (id, company_id, name, unit, bought_price_cents, selling_price_cents, initial_quantity, created_at) VALUES
-        ('two', 'c1', 'Two rows', 'kg', 100, 150, 0, '2024-01-01T00:00:00.000Z'), ('none', 'c1', 'No rows', 'kg', 100, 150, 0, '2024-01-01T00:00:00.000Z');
-      INSERT INTO stock_rows (id, company_id, inventory_id, warehouse_id, quantity, reorder_quantity, created_at) VALUES
-        ('s1', 'c1', 'two', 'w1', 1.2345, 0.5, '2024-01-01T00:00:00.000Z'), ('s2', 'c1', 'two', 'w2', 0.0001, 2, '2024-01-01T00:00:00.000Z');
-    `);
-    old.close();
-    const db = openDatabase(file);
+  withOlderDatabase(migrationsBefore('ADD COLUMN stock_units'), `
+    INSERT INTO companies (id, name, setup_step, created_at) VALUES ('c1', 'Old Co', 4, '2024-01-01T00:00:00.000Z');
+    INSERT INTO warehouses (id, company_id, name, contact_phone, created_at) VALUES
+      ('w1', 'c1', 'Shop', '', '2024-01-01T00:00:00.000Z'), ('w2', 'c1', 'Store', '', '2024-01-01T00:00:00.000Z');
+    INSERT INTO inventories (id, company_id, name, unit, bought_price_cents, selling_price_cents, initial_quantity, created_at) VALUES
+      ('two', 'c1', 'Two rows', 'kg', 100, 150, 0, '2024-01-01T00:00:00.000Z'), ('none', 'c1', 'No rows', 'kg', 100, 150, 0, '2024-01-01T00:00:00.000Z');
+    INSERT INTO stock_rows (id, company_id, inventory_id, warehouse_id, quantity, reorder_quantity, created_at) VALUES
+      ('s1', 'c1', 'two', 'w1', 1.2345, 0.5, '2024-01-01T00:00:00.000Z'), ('s2', 'c1', 'two', 'w2', 0.0001, 2, '2024-01-01T00:00:00.000Z');
+  `, (db) => {
     const totals = db.prepare('SELECT id, stock_units, reorder_units FROM inventories ORDER BY id');
     expect(totals.all()).toEqual([
       { id: 'none', stock_units: 0, reorder_units: 0 },
@@ -111,8 +96,5 @@ test('a database made before the totals were kept gets each item\'s totals from 
       { id: 'none', stock_units: 0, reorder_units: 0 },
       { id: 'two', stock_units: 30_000, reorder_units: 20_000 },
     ]);
-    db.close();
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 });
