@@ -416,10 +416,148 @@ export const MIGRATIONS: readonly string[] = [
   END;
   CREATE INDEX inventories_stock ON inventories (company_id, stock_units, name COLLATE NOCASE, name, bought_price_cents);
   `,
+  // A day's sums read by time: each payment carries its order's kind and moment as the lines do,
+  // and what would make Σ by time differ from Σ over the day's orders is recorded as it is
+  // written. unaligned_order_rows: companies with a line or payment whose order is missing or
+  // of another company, kind or moment (their reports sum order by order). overpaid_orders: the
+  // orders whose payments exceed their total right now (the service refuses them; older or
+  // directly written rows may hold them), whose remainder is 0 and not negative.
+  `
+  ALTER TABLE order_payments ADD COLUMN kind TEXT;
+  ALTER TABLE order_payments ADD COLUMN created_at TEXT;
+  UPDATE order_payments SET kind = o.kind, created_at = o.created_at FROM orders o WHERE o.id = order_payments.order_id;
+  CREATE INDEX order_payments_company ON order_payments (company_id, kind, created_at, amount_cents);
+  UPDATE order_lines SET kind = o.kind, created_at = o.created_at
+    FROM orders o WHERE o.id = order_lines.order_id AND (order_lines.kind <> o.kind OR order_lines.created_at <> o.created_at);
+
+  CREATE TABLE unaligned_order_rows (company_id TEXT PRIMARY KEY) WITHOUT ROWID;
+  INSERT OR IGNORE INTO unaligned_order_rows (company_id)
+    SELECT l.company_id FROM order_lines l LEFT JOIN orders o ON o.id = l.order_id WHERE o.id IS NULL OR o.company_id <> l.company_id
+    UNION SELECT o.company_id FROM order_lines l JOIN orders o ON o.id = l.order_id WHERE o.company_id <> l.company_id
+    UNION SELECT p.company_id FROM order_payments p JOIN orders o ON o.id = p.order_id WHERE o.company_id <> p.company_id
+    UNION SELECT o.company_id FROM order_payments p JOIN orders o ON o.id = p.order_id WHERE o.company_id <> p.company_id;
+  CREATE TABLE overpaid_orders (order_id TEXT PRIMARY KEY) WITHOUT ROWID;
+  INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+
+  -- An order moved in time or kind takes its lines and payments along.
+  CREATE TRIGGER orders_carry_rows AFTER UPDATE OF kind, created_at ON orders BEGIN
+    UPDATE order_lines SET kind = new.kind, created_at = new.created_at WHERE order_id = new.id;
+    UPDATE order_payments SET kind = new.kind, created_at = new.created_at WHERE order_id = new.id;
+  END;
+  CREATE TRIGGER orders_unaligned_company AFTER UPDATE OF company_id ON orders
+    WHEN EXISTS (SELECT 1 FROM order_lines WHERE order_id = new.id) OR EXISTS (SELECT 1 FROM order_payments WHERE order_id = new.id) BEGIN
+    INSERT OR IGNORE INTO unaligned_order_rows (company_id) VALUES (old.company_id), (new.company_id);
+  END;
+  CREATE TRIGGER orders_unaligned_delete AFTER DELETE ON orders
+    WHEN EXISTS (SELECT 1 FROM order_lines WHERE order_id = old.id) OR EXISTS (SELECT 1 FROM order_payments WHERE order_id = old.id) BEGIN
+    INSERT OR IGNORE INTO unaligned_order_rows (company_id) VALUES (old.company_id);
+  END;
+  CREATE TRIGGER order_lines_unaligned_insert AFTER INSERT ON order_lines WHEN NOT EXISTS (SELECT 1 FROM orders o WHERE o.id = new.order_id AND o.company_id = new.company_id AND o.kind = new.kind AND o.created_at = new.created_at) BEGIN
+    INSERT OR IGNORE INTO unaligned_order_rows (company_id) VALUES (new.company_id);
+  END;
+  CREATE TRIGGER order_lines_unaligned_update AFTER UPDATE OF order_id, company_id, kind, created_at ON order_lines WHEN NOT EXISTS (SELECT 1 FROM orders o WHERE o.id = new.order_id AND o.company_id = new.company_id AND o.kind = new.kind AND o.created_at = new.created_at) BEGIN
+    INSERT OR IGNORE INTO unaligned_order_rows (company_id) VALUES (new.company_id);
+  END;
+  CREATE TRIGGER order_payments_carry_insert AFTER INSERT ON order_payments BEGIN
+    UPDATE order_payments SET kind = (SELECT kind FROM orders WHERE id = new.order_id), created_at = (SELECT created_at FROM orders WHERE id = new.order_id) WHERE rowid = new.rowid;
+    INSERT OR IGNORE INTO unaligned_order_rows (company_id) SELECT new.company_id FROM orders WHERE id = new.order_id AND company_id <> new.company_id;
+  END;
+  CREATE TRIGGER order_payments_carry_update AFTER UPDATE OF order_id, company_id, kind, created_at ON order_payments
+    WHEN NOT EXISTS (SELECT 1 FROM orders o WHERE o.id = new.order_id AND o.company_id = new.company_id AND o.kind IS new.kind AND o.created_at IS new.created_at) BEGIN
+    UPDATE order_payments SET kind = (SELECT kind FROM orders WHERE id = new.order_id), created_at = (SELECT created_at FROM orders WHERE id = new.order_id) WHERE rowid = new.rowid;
+    INSERT OR IGNORE INTO unaligned_order_rows (company_id) SELECT new.company_id FROM orders WHERE id = new.order_id AND company_id <> new.company_id;
+  END;
+
+  -- Each statement that changes an order's total or paid amount says again whether it is overpaid.
+  CREATE TRIGGER orders_overpaid_insert AFTER INSERT ON orders BEGIN
+    DELETE FROM overpaid_orders WHERE order_id = new.id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = new.id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+  END;
+  CREATE TRIGGER orders_overpaid_cash AFTER UPDATE OF cash_cents ON orders BEGIN
+    DELETE FROM overpaid_orders WHERE order_id = new.id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = new.id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+  END;
+  CREATE TRIGGER orders_overpaid_delete AFTER DELETE ON orders BEGIN
+    DELETE FROM overpaid_orders WHERE order_id = old.id;
+  END;
+  CREATE TRIGGER order_lines_overpaid_insert AFTER INSERT ON order_lines BEGIN
+    DELETE FROM overpaid_orders WHERE order_id = new.order_id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = new.order_id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+  END;
+  CREATE TRIGGER order_lines_overpaid_delete AFTER DELETE ON order_lines BEGIN
+    DELETE FROM overpaid_orders WHERE order_id = old.order_id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = old.order_id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+  END;
+  CREATE TRIGGER order_lines_overpaid_update AFTER UPDATE OF order_id, unit_price_cents, quantity ON order_lines BEGIN
+    DELETE FROM overpaid_orders WHERE order_id = old.order_id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = old.order_id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    DELETE FROM overpaid_orders WHERE order_id = new.order_id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = new.order_id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+  END;
+  CREATE TRIGGER order_payments_overpaid_insert AFTER INSERT ON order_payments BEGIN
+    DELETE FROM overpaid_orders WHERE order_id = new.order_id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = new.order_id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+  END;
+  CREATE TRIGGER order_payments_overpaid_delete AFTER DELETE ON order_payments BEGIN
+    DELETE FROM overpaid_orders WHERE order_id = old.order_id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = old.order_id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+  END;
+  CREATE TRIGGER order_payments_overpaid_update AFTER UPDATE OF order_id, amount_cents ON order_payments BEGIN
+    DELETE FROM overpaid_orders WHERE order_id = old.order_id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = old.order_id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    DELETE FROM overpaid_orders WHERE order_id = new.order_id;
+    INSERT INTO overpaid_orders (order_id)
+    SELECT o.id FROM orders o
+     WHERE o.id = new.order_id
+       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+  END;
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
 export const TABLES_CHILD_FIRST = [
+  'overpaid_orders',
+  'unaligned_order_rows',
   'idempotency_keys',
   'audit_logs',
   'order_counts',

@@ -138,22 +138,49 @@ export function dailyProfitSql(db: Db, companyId: string, days: readonly DayBoun
  * lines, Σ cash, and Σ of each order's unpaid remainder (total − paid, never below 0), as
  * `orderFigures` gives them per order. An order's total is bounded, so its lines' products fit
  * in SQL; only the sums can outgrow it.
+ *
+ * Each sum is a range of its table's time index: lines and payments carry their order's kind and
+ * moment, so they are the day's orders' own. Σ remainder is then Σ totals − Σ paid, with the
+ * overpaid orders' excess (kept in overpaid_orders) added back, since their remainder is 0.
+ * A company with a line or payment out of step with its order is summed order by order.
  */
 export function dailyReportSql(db: Db, companyId: string, kind: 'purchase' | 'sale', start: string, end: string) {
   return exactInSql(() => {
+    if (db.prepare('SELECT 1 FROM unaligned_order_rows WHERE company_id = ?').get(companyId)) return dailyReportOfOrdersSql(db, companyId, kind, start, end);
+    const day = 'company_id = @companyId AND kind = @kind AND created_at >= @start AND created_at < @end';
+    const lineTotal = lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'));
     const row = exactIntegers(
       db.prepare(
-        `WITH day AS MATERIALIZED (
-           SELECT COALESCE(o.cash_cents, 0) AS cash,
-                  (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id) AS bank,
-                  (SELECT COALESCE(SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}), 0) FROM order_lines l WHERE l.order_id = o.id) AS total
-             FROM orders o WHERE o.company_id = ? AND o.kind = ? AND o.created_at >= ? AND o.created_at < ?
-         )
-         SELECT COALESCE(SUM(bank), 0) AS bank, COALESCE(SUM(cash), 0) AS cash, COALESCE(SUM(max(total - bank - cash, 0)), 0) AS loan FROM day`,
+        `SELECT (SELECT COALESCE(SUM(amount_cents), 0) FROM order_payments INDEXED BY order_payments_company WHERE ${day}) AS bank,
+                (SELECT COALESCE(SUM(cash_cents), 0) FROM orders INDEXED BY orders_company WHERE ${day}) AS cash,
+                (SELECT COALESCE(SUM(${lineCentsSql('unit_price_cents', unitsSql('quantity'))}), 0) FROM order_lines INDEXED BY order_lines_company WHERE ${day}) AS total,
+                (SELECT COALESCE(SUM(max(paid - total, 0)), 0) FROM (
+                   SELECT COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id) AS paid,
+                          (SELECT COALESCE(SUM(${lineTotal}), 0) FROM order_lines l WHERE l.order_id = o.id) AS total
+                     FROM overpaid_orders f CROSS JOIN orders o ON o.id = f.order_id
+                    WHERE o.company_id = @companyId AND o.kind = @kind AND o.created_at >= @start AND o.created_at < @end
+                 )) AS excess`,
       )
-    ).get(companyId, kind, start, end) as { bank: SqlInteger; cash: SqlInteger; loan: SqlInteger };
-    return { bankCents: centsOf(row.bank), cashCents: centsOf(row.cash), loanCents: centsOf(row.loan) };
+    ).get({ companyId, kind, start, end }) as { bank: SqlInteger; cash: SqlInteger; total: SqlInteger; excess: SqlInteger };
+    const [bankCents, cashCents] = [centsOf(row.bank), centsOf(row.cash)];
+    return { bankCents, cashCents, loanCents: centsOf(row.total) - bankCents - cashCents + centsOf(row.excess) };
   });
+}
+
+/** The same sums, one order at a time: each of the day's orders with its own lines and payments. */
+function dailyReportOfOrdersSql(db: Db, companyId: string, kind: 'purchase' | 'sale', start: string, end: string) {
+  const row = exactIntegers(
+    db.prepare(
+      `WITH day AS MATERIALIZED (
+         SELECT COALESCE(o.cash_cents, 0) AS cash,
+                (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id) AS bank,
+                (SELECT COALESCE(SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}), 0) FROM order_lines l WHERE l.order_id = o.id) AS total
+           FROM orders o WHERE o.company_id = ? AND o.kind = ? AND o.created_at >= ? AND o.created_at < ?
+       )
+       SELECT COALESCE(SUM(bank), 0) AS bank, COALESCE(SUM(cash), 0) AS cash, COALESCE(SUM(max(total - bank - cash, 0)), 0) AS loan FROM day`,
+    )
+  ).get(companyId, kind, start, end) as { bank: SqlInteger; cash: SqlInteger; loan: SqlInteger };
+  return { bankCents: centsOf(row.bank), cashCents: centsOf(row.cash), loanCents: centsOf(row.loan) };
 }
 
 /**

@@ -9,7 +9,8 @@ import { itemAnalysis } from '../domain/itemAnalysis';
 import { centsReply, lineCents, sumCents } from '../domain/money';
 import { calendarDayIn, periodStart } from '../domain/timeFrames';
 import { orderFigures } from '../routes/orders';
-import { addOrderLine, as, itemBody, registerOwner, startService, warehouseBody, type OwnerCalls, type Session } from './helpers';
+import { dailyReportSql } from '../domain/sqlFigures';
+import { addOrderLine, as, itemBody, migrationsBefore, registerOwner, startService, warehouseBody, withOlderDatabase, type OwnerCalls, type Session } from './helpers';
 
 const HOUR = 60 * 60 * 1000;
 /** UTC midnight two days back: the fixture's orders sit around it and a day later. */
@@ -148,6 +149,51 @@ describe.each(['Africa/Addis_Ababa', 'America/New_York'])('in %s', (timeZone) =>
     }
   });
 
+  // Each change is made to a fresh copy of the fixture; the ones done straight in the database
+  // break what the service itself never writes.
+  type Change = (db: RunningService['db'], calls: OwnerCalls, made: Fixture & { companyId: string }) => Promise<unknown> | unknown;
+  const atHour = (hours: number) => new Date(MIDNIGHT + hours * HOUR).toISOString();
+  test.each<[string, Change]>([
+    [
+      'an order edited so that its lines and payments were replaced',
+      async (db, calls, { itemIds, orderIds }) => {
+        const { warehouse_id: warehouseId } = db.prepare('SELECT warehouse_id FROM order_lines WHERE order_id = ?').get(orderIds[1]) as { warehouse_id: string };
+        const { account_id: bank } = db.prepare('SELECT account_id FROM order_payments WHERE order_id = ?').get(orderIds[1]) as { account_id: string };
+        const saleItems = [{ inventoryId: itemIds[4], warehouseId, unitPrice: 7.5, quantity: 2.5 }];
+        const edited = await calls('PATCH', `/sale/${orderIds[1]}`, { partnerId: '', description: '', saleItems, salePayments: [{ accountId: bank, amount: 3 }], saleCashPayment: { amount: 1 } });
+        expect(edited.status).toBe(200);
+      },
+    ],
+    [
+      'a sale left wholly unpaid',
+      async (db, calls, { itemIds, orderIds }) => {
+        const { warehouse_id: warehouseId } = db.prepare('SELECT warehouse_id FROM order_lines WHERE order_id = ?').get(orderIds[2]) as { warehouse_id: string };
+        const reply = await calls('POST', '/sale', { partnerId: '', description: '', saleItems: [{ inventoryId: itemIds[1], warehouseId, unitPrice: 12.34, quantity: 1.5 }], salePayments: [] });
+        db.prepare('UPDATE orders SET created_at = ? WHERE id = ?').run(atHour(4.5), reply.body.data.id);
+      },
+    ],
+    ['an order whose payments exceed its total', (db, _calls, { orderIds }) => db.prepare('UPDATE order_payments SET amount_cents = 10000000 WHERE order_id = ?').run(orderIds[3])],
+    [
+      'an order with cash and no lines',
+      (db, _calls, { companyId }) =>
+        db.prepare("INSERT INTO orders (id, company_id, kind, description, cash_cents, created_at) VALUES (?, ?, 'sale', '', 2500, ?)").run(randomUUID(), companyId, atHour(1.5)),
+    ],
+    [
+      'a line without its order',
+      (_db, _calls, { companyId, itemIds }) => addOrderLine(service, { companyId, kind: 'sale', inventoryId: itemIds[0]!, warehouseId: null, unitPrice: 99, quantity: 3, createdAt: new Date(atHour(1)) }),
+    ],
+    ['a line moved off its order\'s moment', (db, _calls, { orderIds }) => db.prepare("UPDATE order_lines SET created_at = ? WHERE rowid = (SELECT MIN(rowid) FROM order_lines WHERE order_id = ?)").run(atHour(30), orderIds[3])],
+  ])('the daily report still gives what the row-by-row report gives after %s', async (_name, change) => {
+    const other = await registerOwner(service);
+    const calls = as(service, other);
+    const made = await buildFixture(service, calls);
+    await change(service.db, calls, { ...made, companyId: other.companyId });
+    for (const hours of [...ORDER_HOURS, 30, 48]) {
+      const date = new Date(MIDNIGHT + hours * HOUR);
+      expect((await calls('GET', `/sale/daily-report?date=${date.toISOString()}`)).body).toEqual(dailyReportOfEveryOrder(service, other.companyId, timeZone, date));
+    }
+  });
+
   test('the item analysis gives what the row-by-row analysis gives', async () => {
     const itemId = fixture.itemIds[2]!; // bought and sold, with a fractional quantity on every sale
     const item = service.db.prepare('SELECT bought_price_cents FROM inventories WHERE id = ?').get(itemId) as { bought_price_cents: number };
@@ -171,6 +217,35 @@ describe.each(['Africa/Addis_Ababa', 'America/New_York'])('in %s', (timeZone) =>
     });
     expect(reply.analysis.topPerformingWarehouses).toEqual(figures.warehouses.map((entry) => ({ name: entry.name, totalSold: entry.totalSold, revenue: money(entry.revenueCents) })));
     expect(reply.history).toHaveLength(lines.length);
+  });
+});
+
+test("a database made before payments carried their order's moment is brought in step when opened, and its day's sums stay exact", () => {
+  withOlderDatabase(migrationsBefore('unaligned_order_rows'), `
+    INSERT INTO companies (id, name, setup_step, created_at) VALUES ('c1', 'Old Co', 4, '2024-01-01T00:00:00.000Z'), ('c2', 'Other Co', 4, '2024-01-01T00:00:00.000Z');
+    INSERT INTO inventories (id, company_id, name, unit, bought_price_cents, selling_price_cents, initial_quantity, created_at) VALUES ('i1', 'c1', 'Soap', 'pcs', 50, 150, 0, '2024-01-01T00:00:00.000Z');
+    INSERT INTO accounts (id, company_id, name, type, bank, created_at) VALUES ('a1', 'c1', 'CBE', 'Bank', 'CBE', '2024-01-01T00:00:00.000Z');
+    INSERT INTO orders (id, company_id, kind, description, cash_cents, created_at) VALUES
+      ('over', 'c1', 'sale', '', 500, '2026-03-01T08:00:00.000Z'), ('owed', 'c1', 'sale', '', NULL, '2026-03-01T09:00:00.000Z'),
+      ('bought', 'c1', 'purchase', '', 100, '2026-03-01T09:00:00.000Z');
+    INSERT INTO order_lines (id, company_id, kind, order_id, inventory_id, unit_price_cents, quantity, created_at) VALUES
+      ('l1', 'c1', 'sale', 'over', 'i1', 1000, 1, '2026-02-27T10:00:00.000Z'), ('l2', 'c1', 'sale', 'owed', 'i1', 150, 2, '2026-03-01T09:00:00.000Z'),
+      ('l3', 'c1', 'sale', 'bought', 'i1', 100, 4, '2026-03-01T09:00:00.000Z'), ('stray', 'c2', 'sale', 'gone', 'i1', 100, 1, '2026-03-01T09:00:00.000Z');
+    INSERT INTO order_payments (id, company_id, order_id, account_id, amount_cents, position) VALUES ('p1', 'c1', 'over', 'a1', 600, 0);
+  `, (db) => {
+    expect(db.prepare('SELECT id, kind, created_at FROM order_lines WHERE company_id = ? ORDER BY id').all('c1')).toEqual([
+      { id: 'l1', kind: 'sale', created_at: '2026-03-01T08:00:00.000Z' },
+      { id: 'l2', kind: 'sale', created_at: '2026-03-01T09:00:00.000Z' },
+      { id: 'l3', kind: 'purchase', created_at: '2026-03-01T09:00:00.000Z' },
+    ]);
+    expect(db.prepare('SELECT kind, created_at FROM order_payments').all()).toEqual([{ kind: 'sale', created_at: '2026-03-01T08:00:00.000Z' }]);
+    expect(db.prepare('SELECT company_id FROM unaligned_order_rows').all()).toEqual([{ company_id: 'c2' }]);
+    const day = (kind: 'sale' | 'purchase') => dailyReportSql(db, 'c1', kind, '2026-03-01T00:00:00.000Z', '2026-03-02T00:00:00.000Z');
+    // The overpaid sale leaves nothing owed; the other owes its whole 3.00.
+    expect(day('sale')).toEqual({ bankCents: 600n, cashCents: 500n, loanCents: 300n });
+    expect(day('purchase')).toEqual({ bankCents: 0n, cashCents: 100n, loanCents: 300n });
+    db.prepare("DELETE FROM order_payments WHERE id = 'p1'").run();
+    expect(day('sale')).toEqual({ bankCents: 0n, cashCents: 500n, loanCents: 800n });
   });
 });
 
