@@ -63,14 +63,14 @@ export function salesSummarySql(db: Db, companyId: string, since: Date) {
 
     // Units sold per item, then: the items with the most (only those at or above the tenth
     // largest figure are named and ordered), the least sold item, and how many items sold.
+    // The least sold item is one that sold nothing when there is one (0 is below every sale):
+    // the one with the most stock, found from the top of the stock index; only when every item
+    // sold is it searched among the sold ones. So no step reads each of the company's items.
     const rows = exactIntegers(
       db.prepare(
         `WITH sold AS MATERIALIZED (
            SELECT inventory_id AS id, SUM(${unitsSql('quantity')}) AS units
              FROM order_lines WHERE company_id = ? AND kind = 'sale' AND created_at >= ? GROUP BY inventory_id
-         ),
-         held AS MATERIALIZED (
-           SELECT i.name, COALESCE(s.units, 0) AS units, ${ITEM_STOCK_UNITS} AS stock FROM inventories i LEFT JOIN sold s ON s.id = i.id WHERE i.company_id = ?
          )
          SELECT * FROM (
            SELECT 'top' AS part, i.name, s.units, NULL AS stock FROM sold s CROSS JOIN inventories i ON i.id = s.id
@@ -78,13 +78,23 @@ export function salesSummarySql(db: Db, companyId: string, since: Date) {
             ORDER BY s.units DESC, ${BY_NAME} LIMIT ${PIE_ITEMS}
          )
          UNION ALL
-         SELECT * FROM (
-           SELECT 'least' AS part, name, units, stock FROM held ORDER BY units, stock DESC, name COLLATE NOCASE, name LIMIT 1
+         SELECT 'least' AS part, name, units, stock FROM (
+           SELECT * FROM (
+             SELECT i.name, 0 AS units, ${ITEM_STOCK_UNITS} AS stock FROM inventories i INDEXED BY inventories_stock
+              WHERE i.company_id = ? AND NOT EXISTS (SELECT 1 FROM sold s WHERE s.id = i.id)
+              ORDER BY ${ITEM_STOCK_UNITS} DESC, ${BY_NAME} LIMIT 1
+           )
+           UNION ALL
+           SELECT * FROM (
+             SELECT i.name, s.units, ${ITEM_STOCK_UNITS} AS stock FROM sold s CROSS JOIN inventories i ON i.id = s.id WHERE i.company_id = ?
+              ORDER BY s.units, ${ITEM_STOCK_UNITS} DESC, ${BY_NAME} LIMIT 1
+           )
+           LIMIT 1
          )
          UNION ALL
          SELECT 'count' AS part, NULL, COUNT(*), NULL FROM sold`,
       )
-    ).all(...period, companyId) as SoldRow[];
+    ).all(...period, companyId, companyId) as SoldRow[];
     const top = rows.filter((row) => row.part === 'top').map((row) => ({ name: row.name!, units: bigintOf(row.units) }));
     const least = rows.find((row) => row.part === 'least');
     const soldItems = Number(bigintOf(rows.find((row) => row.part === 'count')?.units));

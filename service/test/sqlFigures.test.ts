@@ -294,7 +294,10 @@ describe('the pie', () => {
   }
 
   test.each([0, 1, 10, 11, 2000])('of %i items sold holds the ten largest and one entry for the rest; the shares total 100', async (count) => {
-    const chart: { label: string; value: number }[] = (await (await companySelling(count))('GET', '/anaytics/charts/pie')).body.chartData;
+    const pie = (await (await companySelling(count))('GET', '/anaytics/charts/pie')).body;
+    const chart: { label: string; value: number }[] = pie.chartData;
+    // Every item sold: the least sold is the one that sold least.
+    if (count > 0) expect(pie.mostUnsold).toEqual({ inventory: 'Item 0000', quantity: 0 });
     const shown = Math.min(count, 10);
     expect(chart.slice(0, shown).map((entry) => entry.label)).toEqual(Array.from({ length: shown }, (_, index) => `Item ${String(count - 1 - index).padStart(4, '0')}`));
     expect(chart.map((entry) => entry.label).slice(shown)).toEqual(count > 10 ? ['Others'] : []);
@@ -304,5 +307,20 @@ describe('the pie', () => {
     const total = (count * (count + 1)) / 2;
     const units = chart.map((_, index) => (index < 10 ? count - index : total - ((2 * count - 9) * 10) / 2));
     chart.forEach((entry, index) => expect(Math.abs(entry.value - (units[index]! / total) * 100)).toBeLessThan(0.1));
+  });
+
+  test.each([
+    ['the one with the most stock', [['beta', 0], ['zulu', 5], ['Alpha', 0]], 'zulu'],
+    ['of equal stock, the first by name whatever its case', [['beta', 2], ['Beta', 2], ['alpha', 2], ['Aardvark', 1]], 'alpha'],
+    ['of equal stock and name but for case, the capital first', [['beta', 2], ['Beta', 2]], 'Beta'],
+  ])('of items that sold nothing, the least sold is %s', async (_name, unsold, least) => {
+    const api = await companySelling(3);
+    const companyId = (service.db.prepare("SELECT company_id FROM inventories WHERE name = 'Item 0000' ORDER BY rowid DESC LIMIT 1").get() as { company_id: string }).company_id;
+    const insert = service.db.prepare(
+      "INSERT INTO inventories (id, company_id, name, unit, bought_price_cents, selling_price_cents, initial_quantity, stock_units, created_at) VALUES (?, ?, ?, 'pcs', 100, 200, 0, ?, ?)",
+    );
+    for (const [name, stock] of unsold as [string, number][]) insert.run(randomUUID(), companyId, name, stock * 10_000, new Date().toISOString());
+    const stock = (unsold as [string, number][]).find(([name]) => name === least)![1];
+    expect((await api('GET', '/anaytics/charts/pie')).body.mostUnsold).toEqual({ inventory: least, quantity: stock });
   });
 });
