@@ -26,9 +26,11 @@ const BANKS = ['Commercial Bank of Ethiopia', 'Awash Bank', 'Dashen Bank', 'Bank
 const UNITS = ['pcs', 'kg', 'box', 'ltr'];
 const OPENING_STOCK = 400;
 const WALK_IN_NAME = 'Walking Customer';
+/** The golden ratio's fractional part: each step lands in the largest gap of those before. */
+const GOLDEN_STEP = (Math.sqrt(5) - 1) / 2;
 
 export interface YearOfTradeOptions {
-  /** The orders the whole year will hold; times are spread as if all of them were written. */
+  /** The orders the whole year will hold (the partners are as many as it needs). */
   plannedOrders: number;
   seed?: number;
   /** The end of the year; defaults to a minute ago, so what the service writes later is newer. */
@@ -235,11 +237,16 @@ export class YearOfTrade {
     return low + Math.floor(this.random() * (high - low + 1));
   }
 
-  /** When the n-th of the planned orders happens: even over the year, a tenth of them on the busy day. */
+  /**
+   * When the n-th order happens: a tenth of them on the busy day, the rest even over the year.
+   * Each order falls into the largest gap the earlier ones left (steps of the golden ratio), so
+   * the first hundred cover the year as the whole year's orders do, and every stage has its
+   * share of any period, the last 30 days among them.
+   */
   private timeOf(index: number): string {
     const slot = index % 10;
     if (slot === 9) return new Date(this.busyDay + ((index * 7919) % DAY_MS)).toISOString();
-    const fraction = Math.min(index, this.planned - 1) / this.planned;
+    const fraction = (index * GOLDEN_STEP) % 1;
     return new Date(this.start + DAY_MS + Math.floor(fraction * (YEAR_MS - 2 * DAY_MS))).toISOString();
   }
 
@@ -497,12 +504,14 @@ export class YearOfTrade {
       const partners = Math.max(5, Math.ceil(Math.max(to.orders, this.planned) / 250));
       if (partners > this.partnerIds.length) this.addPartners(partners - this.partnerIds.length);
     })();
-    while (this.ordersWritten < to.orders) {
-      const until = Math.min(to.orders, this.ordersWritten + BATCH);
+    // Each growth writes its orders in the order of their times, as a company would have.
+    const indexes = Array.from({ length: Math.max(0, to.orders - this.ordersWritten) }, (_, offset) => this.ordersWritten + offset)
+      .map((index) => ({ index, at: this.timeOf(index) }))
+      .sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : a.index - b.index));
+    for (let from = 0; from < indexes.length; from += BATCH) {
       this.db.transaction(() => {
-        for (; this.ordersWritten < until; this.ordersWritten += 1) {
-          const index = this.ordersWritten;
-          const at = this.timeOf(index);
+        for (const { index, at } of indexes.slice(from, from + BATCH)) {
+          this.ordersWritten += 1;
           this.order(index % 5 < 2 ? 'purchase' : 'sale', at);
           if (index % 20 === 7) this.expense(at);
           if (index % 50 === 13) this.loan(at);
