@@ -5,7 +5,8 @@
 // - sign-in: on the slow phone, from the tap on "sign in" to the dashboard's figures, against a
 //   floor: the sign-in request and the dashboard's reads sent again by the page on the same link;
 // - first-open: from a tap to the screen's first request, for a first and a second open;
-// - lists: scrolling 500 sales and 500 items at 4x CPU, and the formatters 150 sales build;
+// - lists: scrolling 500 sales and 500 items at 4x CPU (median of the runs), and the formatters
+//   150 sales build;
 // - dashboard: its page elements and JavaScript heap with 300 and 2,000 items sold.
 // With --compare, the other checkout (say, an earlier commit with its node_modules) is built
 // and measured in the same run, its runs interleaved with this one's so both see the same machine.
@@ -143,27 +144,31 @@ async function afterSignIn(labels) {
   }
 
   if (lists) {
-    const scrolls = builds.map(() => ({}));
-    for (const [index, web] of servers.entries()) {
-      for (const [name, tab, prefix, ends] of [
-        ['sales', 'tab-sales', 'order-row-', [lists.saleIds[0], lists.saleIds.at(-1)]],
-        ['items', 'tab-inventory', 'inventory-card-', [lists.itemIds[0], lists.itemIds.at(-1)]],
-      ]) {
-        const { context, page } = await signInToDashboard(browser, web.url, lists, { cpu: 4 });
-        await page.getByTestId(tab).click();
-        scrolls[index][name] = (await scrollToRow(page, prefix, ends)).ms;
+    // Each run scrolls both lists of every build in turn, so the builds share the machine alike.
+    const scrolls = builds.map(() => ({ sales: [], items: [] }));
+    for (let run = 0; run < runs; run++) {
+      for (const [index, web] of servers.entries()) {
+        for (const [name, tab, prefix, ends] of [
+          ['sales', 'tab-sales', 'order-row-', [lists.saleIds[0], lists.saleIds.at(-1)]],
+          ['items', 'tab-inventory', 'inventory-card-', [lists.itemIds[0], lists.itemIds.at(-1)]],
+        ]) {
+          const { context, page } = await signInToDashboard(browser, web.url, lists, { cpu: 4 });
+          await page.getByTestId(tab).click();
+          scrolls[index][name].push((await scrollToRow(page, prefix, ends)).ms);
+          await context.close();
+        }
+        if (run > 0) continue;
+        const { context, page } = await signInToDashboard(browser, web.url, lists, { countFormatters: true });
+        await page.getByTestId('tab-sales').click();
+        // Newest first: the 150th row is the 150th sale from the end.
+        scrolls[index].formatters = (await scrollToRow(page, 'order-row-', [lists.saleIds.at(-150)])).formatters;
         await context.close();
       }
-      const { context, page } = await signInToDashboard(browser, web.url, lists, { countFormatters: true });
-      await page.getByTestId('tab-sales').click();
-      // Newest first: the 150th row is the 150th sale from the end.
-      scrolls[index].formatters = (await scrollToRow(page, 'order-row-', [lists.saleIds.at(-150)])).formatters;
-      await context.close();
     }
-    console.log('\nscrolling a list to its 500th row at 4x CPU (goal: sales within 1.1x of items)');
+    console.log(`\nscrolling a list to its 500th row at 4x CPU, median of ${runs} (goal: sales within 1.1x of items)`);
     row('build', ['    sales', '    items', ' ratio']);
     for (const [index, label] of labels.entries()) {
-      const { sales, items } = scrolls[index];
+      const [sales, items] = [median(scrolls[index].sales), median(scrolls[index].items)];
       row(label, [ms(sales), ms(items), ratio(sales / items)]);
     }
     console.log('\nformatters made while scrolling 150 sales (goal: a few hundred at most)');
