@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { itemBody } from '../service/testing/fixtures';
 import { seededCompany, signIn } from './flows';
 import { appTest, setUpBrowser, type Viewport } from './support';
 
@@ -40,4 +41,37 @@ appTest('on a phone the role matrix shows every module code and permission whole
   const labels = page.getByText(/^(INVENTORYADJUSTMENT|WAREHOUSES|Delete|Update|Create)$/);
   expect(await labels.count()).toBeGreaterThanOrEqual(5);
   expect(await cutTexts(labels)).toEqual([]);
+});
+
+appTest('on a phone a sale card fills its row, keeps its line figures whole under their headings and cuts a long item name', async (app) => {
+  const { company, page, at } = await signedInOnPhone(app);
+  const longName = 'Roasted Sidama highland coffee beans, premium export grade';
+  const [item] = (await company.send('POST', '/inventory/bulk', { inventories: [itemBody(company.warehouseId, { name: longName })] })) as { id: string }[];
+  const sale = (await company.send('POST', '/sale', {
+    partnerId: company.partnerId, description: '', salePayments: [], saleCashPayment: { amount: 3703.5 },
+    saleItems: [{ inventoryId: item!.id, warehouseId: company.warehouseId, unitPrice: 1234.5, quantity: 3 }],
+  })) as { id: string };
+  await at('/drawer/sales');
+  const row = page.getByTestId(`order-row-${sale.id}`);
+  const card = row.getByTestId(`order-card-${sale.id}`);
+  await card.getByText('Br. 1,234.50').waitFor();
+
+  const [rowBox, cardBox] = [await row.boundingBox(), await card.boundingBox()];
+  expect(cardBox!.x).toBeCloseTo(rowBox!.x, 0);
+  expect(cardBox!.width).toBeCloseTo(rowBox!.width, 0);
+
+  // Where each text's glyphs end: money is aligned right and the quantity centred, under their headings.
+  const glyphs = (label: Locator) =>
+    label.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const { left, right } = range.getBoundingClientRect();
+      return { right, centre: (left + right) / 2 };
+    });
+  const heading = (text: string) => glyphs(card.getByText(text, { exact: true }));
+  expect((await glyphs(card.getByText('Br. 1,234.50'))).right).toBeCloseTo((await heading('Unit Price')).right, 0);
+  expect((await glyphs(card.getByText('Br. 3,703.50').last())).right).toBeCloseTo((await heading('Sub Total')).right, 0);
+  expect((await glyphs(card.getByText('3', { exact: true }))).centre).toBeCloseTo((await heading('Qty')).centre, 0);
+
+  expect(await cutTexts(card.getByText(/^(Roasted|Br\. |3$)/))).toEqual([longName]);
 });

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatCurrency, formatDate } from '@/core/format/formatters';
@@ -13,7 +13,7 @@ import type { Order, OrderType, Purchase, Sale } from '../types';
 const titleCase = (text: string) => text.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
 
 /** One order as a list row shows it; no press action of its own, so any screen can show it. */
-export function OrderCard({ order, type }: { order: Order; type: OrderType }) {
+export function OrderCard({ order, type, style }: { order: Order; type: OrderType; style?: StyleProp<ViewStyle> }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const isSale = type === 'sale';
@@ -24,7 +24,7 @@ export function OrderCard({ order, type }: { order: Order; type: OrderType }) {
   const chipColor = isSale ? theme.colors.onSecondaryContainer : theme.colors.primary;
 
   return (
-    <View testID={`order-card-${order.id}`} style={[styles.card, { backgroundColor: theme.colors.surface }]}>
+    <View testID={`order-card-${order.id}`} style={[styles.card, { backgroundColor: theme.colors.surface }, style]}>
       <View style={styles.top}>
         <View style={styles.grow}>
           <Text variant="labelSmall" style={muted}>

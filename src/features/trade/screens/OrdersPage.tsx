@@ -94,7 +94,7 @@ export function OrdersPage({ type }: { type: OrderType }) {
 const OrderRow = memo(function OrderRow({ order, type, onOpen }: { order: Order; type: OrderType; onOpen: (id: string) => void }) {
   return (
     <Pressable testID={`order-row-${order.id}`} style={({ pressed }) => [styles.row, pressed && styles.pressed]} onPress={() => onOpen(order.id)}>
-      <OrderCard order={order} type={type} />
+      <OrderCard order={order} type={type} style={styles.card} />
     </Pressable>
   );
 });
@@ -102,6 +102,9 @@ const OrderRow = memo(function OrderRow({ order, type, onOpen }: { order: Order;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: space.md, paddingBottom: 96 },
-  row: { marginBottom: space.md },
+  // A row, not a column, around the card: the browser then sizes the card in one pass, where a
+  // column inside the list's column cell made it lay out every drawn card again at each scroll step.
+  row: { flexDirection: 'row', marginBottom: space.md },
+  card: { flex: 1 },
   pressed: { opacity: 0.6 },
 });
