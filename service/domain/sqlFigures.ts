@@ -8,7 +8,7 @@ import { comparableIso } from '../http/validation';
 import { pieSlices, PIE_ITEMS } from './dashboard';
 import { analysisFromTotals } from './itemAnalysis';
 import { centsOf, exactIntegers, fromUnits } from './money';
-import { bigintOf, exactInSql, lineCentsSql, productTooLargeSql, unitsSql } from './sqlSums';
+import { bigintOf, exactInSql, lineCentsSql, productTooLarge, productTooLargeSql, unitsSql } from './sqlSums';
 
 type SqlInteger = bigint | number | null;
 
@@ -49,23 +49,26 @@ interface SoldRow {
 export function salesSummarySql(db: Db, companyId: string, since: Date) {
   return exactInSql(() => {
     const period = [companyId, comparableIso(since)];
+    // Whether a line's price × units could be too large is asked of the largest price and the
+    // largest quantity (prices and quantities are never negative), not of each line's product.
     const totals = exactIntegers(
       db.prepare(
         `SELECT COALESCE(SUM(${unitsSql('l.quantity')}), 0) AS units,
                 COALESCE(SUM(${lineCentsSql('l.unit_price_cents', unitsSql('l.quantity'))}), 0) AS revenue_cents,
                 COALESCE(SUM(${lineCentsSql('i.bought_price_cents', unitsSql('l.quantity'))}), 0) AS cost_cents,
-                max(${productTooLargeSql('i.bought_price_cents', unitsSql('l.quantity'))}, ${productTooLargeSql('l.unit_price_cents', unitsSql('l.quantity'))}) AS too_large
+                max(MAX(i.bought_price_cents), MAX(l.unit_price_cents)) AS most_price, ${unitsSql('MAX(l.quantity)')} AS most_units
            FROM order_lines l CROSS JOIN inventories i INDEXED BY inventories_bought_price ON i.id = l.inventory_id
           WHERE l.company_id = ? AND l.kind = 'sale' AND l.created_at >= ?`,
       )
-    ).get(...period) as { units: SqlInteger; revenue_cents: SqlInteger; cost_cents: SqlInteger; too_large: SqlInteger };
-    if (bigintOf(totals.too_large) > 0n) return undefined;
+    ).get(...period) as { units: SqlInteger; revenue_cents: SqlInteger; cost_cents: SqlInteger; most_price: SqlInteger; most_units: SqlInteger };
+    if (productTooLarge(bigintOf(totals.most_price), bigintOf(totals.most_units))) return undefined;
 
     // Units sold per item, then: the items with the most (only those at or above the tenth
     // largest figure are named and ordered), the least sold item, and how many items sold.
     // The least sold item is one that sold nothing when there is one (0 is below every sale):
-    // the one with the most stock, found from the top of the stock index; only when every item
-    // sold is it searched among the sold ones. So no step reads each of the company's items.
+    // the one with the most stock, found from the top of the stock index (each candidate asks
+    // its own lines whether it sold); only when every item sold is it searched among the sold
+    // ones. So no step reads each of the company's items.
     const rows = exactIntegers(
       db.prepare(
         `WITH sold AS MATERIALIZED (
@@ -81,7 +84,9 @@ export function salesSummarySql(db: Db, companyId: string, since: Date) {
          SELECT 'least' AS part, name, units, stock FROM (
            SELECT * FROM (
              SELECT i.name, 0 AS units, ${ITEM_STOCK_UNITS} AS stock FROM inventories i INDEXED BY inventories_stock
-              WHERE i.company_id = ? AND NOT EXISTS (SELECT 1 FROM sold s WHERE s.id = i.id)
+              WHERE i.company_id = ? AND NOT EXISTS (
+                SELECT 1 FROM order_lines l INDEXED BY order_lines_inventory WHERE l.inventory_id = i.id AND l.created_at >= ? AND l.kind = 'sale' AND l.company_id = i.company_id
+              )
               ORDER BY ${ITEM_STOCK_UNITS} DESC, ${BY_NAME} LIMIT 1
            )
            UNION ALL
@@ -94,7 +99,7 @@ export function salesSummarySql(db: Db, companyId: string, since: Date) {
          UNION ALL
          SELECT 'count' AS part, NULL, COUNT(*), NULL FROM sold`,
       )
-    ).all(...period, companyId, companyId) as SoldRow[];
+    ).all(...period, companyId, period[1], companyId) as SoldRow[];
     const top = rows.filter((row) => row.part === 'top').map((row) => ({ name: row.name!, units: bigintOf(row.units) }));
     const least = rows.find((row) => row.part === 'least');
     const soldItems = Number(bigintOf(rows.find((row) => row.part === 'count')?.units));

@@ -12,6 +12,7 @@ import { QUANTITY_DECIMALS } from '../../src/core/limits';
 const UNITS_PER_QUANTITY = 10 ** QUANTITY_DECIMALS;
 /** Products at or above this many are left to the JS path (int64 ends at about 9.22e18). */
 const PRODUCT_LIMIT = '9.0e18';
+const PRODUCT_LIMIT_VALUE = 9_000_000_000_000_000_000n;
 
 /** SQL: a quantity column in ten-thousandths, as an integer (what `quantityUnits` gives). */
 export const unitsSql = (quantity: string) => `CAST(round(${quantity} * ${UNITS_PER_QUANTITY}) AS INTEGER)`;
@@ -25,6 +26,9 @@ export const unitsSql = (quantity: string) => `CAST(round(${quantity} * ${UNITS_
 export function lineCentsSql(priceCents: string, units: string): string {
   return `((${priceCents}) * (${units}) + ${UNITS_PER_QUANTITY / 2}) / ${UNITS_PER_QUANTITY}`;
 }
+
+/** Whether a price in cents × units is too large to be summed exactly in SQL (as `productTooLargeSql` asks). */
+export const productTooLarge = (priceCents: bigint, units: bigint): boolean => priceCents * units >= PRODUCT_LIMIT_VALUE;
 
 /** SQL aggregate: 1 when some row's price × units is too large to be summed exactly in SQL. */
 export function productTooLargeSql(priceCents: string, units: string): string {
