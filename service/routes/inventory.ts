@@ -14,9 +14,10 @@ import {
 import type { Db } from '../db/database';
 import { createdChanges, deletedChanges, updatedChanges, writeAudit, type Actor } from '../domain/audit';
 import { itemAnalysis } from '../domain/itemAnalysis';
-import { fromCents, fromUnits, lineCents, quantityUnitsSumSql, toCents, type NumberFormat } from '../domain/money';
+import { fromCents, toCents, type NumberFormat } from '../domain/money';
 import type { OrderLineRow } from '../domain/orderLines';
 import { itemAnalysisSql } from '../domain/sqlFigures';
+import { stockReport } from '../domain/stockReport';
 import { advanceSetupStep, requireSetupStepReached } from '../domain/setupStep';
 import { itemHasTransactionsSql, openStockRow, replaceItemStockRows } from '../domain/stock';
 import { periodStart, TIME_FRAME_DAYS, timeFrameQuery } from '../domain/timeFrames';
@@ -209,9 +210,6 @@ function insertItem(db: Db, actor: Actor, body: ItemInput): ItemRow {
   return row;
 }
 
-/** An item's Σ quantity over its rows, in ten-thousandths, as SQL over `i` (kept on the item with every stock change). */
-const ITEM_TOTAL_UNITS = 'i.stock_units';
-
 /**
  * An item's stock status as SQL over `i`, from the totals kept on it: total = Σ quantity and
  * reorder = Σ reorderQuantity over its rows (counted exactly in ten-thousandths); 'out' is
@@ -237,7 +235,7 @@ const updateSchema = inventoryUpdateSchema.extend({
   warehouseInventories: stockRowList,
 });
 
-const dateQuery = z.object({ date: isoDate('date').optional() });
+const reportQuery = pagingQuery.extend({ date: isoDate('date').optional() });
 
 export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void {
   const { db } = state;
@@ -357,55 +355,30 @@ export function inventoryRoutes(api: FastifyInstance, state: ServiceState): void
   });
 
   /**
-   * Stock and its value (at bought price) per item as it stood at `date` (default now):
-   * items created after it are left out, and the purchase and sale lines and the stock
-   * adjustments after it are taken back (a later purchase or stock in lowers the figure, a
-   * later sale or stock out raises it; a transfer leaves the total as it was).
+   * Stock and its value (at bought price) per item as it stood at `date` (default now), a page of
+   * items by name with the value over all of them (../domain/stockReport.ts): items created after
+   * it are left out, and the purchase and sale lines and the stock adjustments after it are taken
+   * back (a later purchase or stock in lowers the figure, a later sale or stock out raises it; a
+   * transfer leaves the total as it was).
    */
   api.get('/inventory/report', { config: { access: need('INVENTORY', 'VIEW') } }, async (request) => {
     const { companyId } = sessionOf(request);
-    const { date } = parseQuery(dateQuery, request.query);
+    const query = parseQuery(reportQuery, request.query);
+    const page = paging(query);
     // A date in the future reads as now: nothing has moved after now.
     const now = new Date();
-    const asOf = date === undefined || date > now ? now : date;
+    const asOf = query.date === undefined || query.date > now ? now : query.date;
     const format = replyFormat(state);
-    const items = db
-      .prepare(
-        `SELECT i.id, i.name, i.sku, i.unit, i.bought_price_cents, ${ITEM_TOTAL_UNITS} AS total_units
-           FROM inventories i WHERE i.company_id = ? AND i.created_at <= ? ORDER BY i.name COLLATE NOCASE, i.rowid`,
-      )
-      .all(companyId, comparableIso(asOf)) as { id: string; name: string; sku: string; unit: string; bought_price_cents: number; total_units: number }[];
-    // What each item's order lines and adjustments after the date moved, summed per item.
-    const after = comparableIso(new Date(asOf.getTime() + 1));
-    const movedRows = [
-      ...(db
-        .prepare(
-          `SELECT inventory_id, ${quantityUnitsSumSql("CASE kind WHEN 'purchase' THEN quantity ELSE -quantity END")} AS units
-             FROM order_lines WHERE company_id = ? AND created_at >= ? GROUP BY inventory_id`,
-        )
-        .all(companyId, after) as { inventory_id: string; units: number }[]),
-      ...(db
-        .prepare(
-          `SELECT l.inventory_id, ${quantityUnitsSumSql("CASE a.type WHEN 'STOCK_IN' THEN l.quantity WHEN 'STOCK_OUT' THEN -l.quantity ELSE 0 END")} AS units
-             FROM adjustment_lines l JOIN adjustments a ON a.id = l.adjustment_id
-            WHERE l.company_id = ? AND a.created_at >= ? GROUP BY l.inventory_id`,
-        )
-        .all(companyId, after) as { inventory_id: string; units: number }[]),
-    ];
-    const moved = new Map<string, number>();
-    for (const row of movedRows) moved.set(row.inventory_id, (moved.get(row.inventory_id) ?? 0) + row.units);
-    const data = items.map((item) => {
-      const totalQuantity = fromUnits(item.total_units - (moved.get(item.id) ?? 0));
-      return {
-        inventoryId: item.id,
-        name: item.name,
-        sku: item.sku,
-        unit: item.unit,
-        totalQuantity: format.quantity(totalQuantity),
-        value: format.money(lineCents(item.bought_price_cents, totalQuantity)),
-      };
-    });
-    return { data };
+    const report = stockReport(db, companyId, asOf, page);
+    const rows = report.rows.map((item) => ({
+      inventoryId: item.id,
+      name: item.name,
+      sku: item.sku,
+      unit: item.unit,
+      totalQuantity: format.quantity(item.quantity),
+      value: format.money(item.valueCents),
+    }));
+    return { ...pagedReply(rows, report.total, page), totals: { value: format.money(report.valueCents) } };
   });
 
   api.get<{ Params: IdParams }>('/inventory/:id', { config: { access: need('INVENTORY', 'VIEW') } }, async (request) => {

@@ -188,7 +188,7 @@ test('the stock report of an earlier moment takes back the adjustments made sinc
   await api('POST', '/inventory-adjustment', adjustment('STOCK_OUT', [{ inventoryId: sugar.id, quantity: 2 }]));
   await api('POST', '/inventory-adjustment', adjustment('TRANSFER', [{ inventoryId: sugar.id, quantity: 4, toWarehouseId: depot }]));
   const reported = async (date?: string) => {
-    const reply = await api('GET', `/inventory/report${date ? `?date=${encodeURIComponent(date)}` : ''}`);
+    const reply = await api('GET', `/inventory/report?limit=100${date ? `&date=${encodeURIComponent(date)}` : ''}`);
     return reply.body.data.find((row: { inventoryId: string }) => row.inventoryId === sugar.id)?.totalQuantity;
   };
   expect(await reported()).toBe(13);

@@ -96,6 +96,12 @@ describe('amounts round trip through an item, the stock value and the report', (
     expect((await api('GET', '/anaytics/summary')).body.summary.totalInventoryValue).toBe(12_345_000_123.45);
     await api('POST', '/inventory', itemBody(warehouse, { name: 'Gold', boughtPrice: 999_999_999_999.99, initialQuantity: 999_999_999, warehouseInventories: row(999_999_999) }));
     expect((await api('GET', '/anaytics/summary')).body.summary.totalInventoryValue).toBe('999999999012335000123.46');
+    const report = (await api('GET', '/inventory/report')).body;
+    expect(report.data.map((row: { name: string; value: unknown }) => [row.name, row.value])).toEqual([
+      ['Bulk', 12_345_000_123.45],
+      ['Gold', '999999998999990000000.01'],
+    ]);
+    expect(report.totals).toEqual({ value: '999999999012335000123.46' });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { RunningService } from '../app';
-import { addOrderLine, daysAgo, itemBody, startWithOwner, warehouseBody, type OwnerCalls, type Session } from './helpers';
+import { addOrderLine, as, daysAgo, itemBody, registerOwner, startWithOwner, warehouseBody, type OwnerCalls, type Session } from './helpers';
 
 let service: RunningService;
 let owner: Session;
@@ -222,5 +222,56 @@ describe('items', () => {
     ]);
     expect((await api('GET', `/inventory/analytics/${item.id}?timeFrame=LAST_365_DAYS`)).body.data.summary.totalSale).toBe(57);
     expect((await api('GET', `/inventory/analytics/${item.id}?timeFrame=LAST_7_DAYS`)).status).toBe(400);
+  });
+});
+
+describe('the stock report', () => {
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  test('an earlier moment takes back what moved since and leaves out items made later; a page by name carries the value over every item', async () => {
+    const other = as(service, await registerOwner(service));
+    const [front, back] = (await other('POST', '/warehouse/bulk', { warehouses: [warehouseBody({ name: 'Front' }), warehouseBody({ name: 'Back' })] })).body.data.map(
+      (warehouse: { id: string }) => warehouse.id,
+    );
+    const make = async (name: string) =>
+      (await other('POST', '/inventory', itemBody(front, { name, boughtPrice: 2.5, initialQuantity: 10, warehouseInventories: [{ warehouseId: front, quantity: 10, reorderQuantity: 0 }] })))
+        .body.data.id as string;
+    const line = (inventoryId: string, quantity: number) => [{ inventoryId, warehouseId: front, unitPrice: 1, quantity }];
+    const adjust = (type: string, inventoryId: string, quantity: number) =>
+      other('POST', '/inventory-adjustment', { warehouseId: front, type, note: '', items: [{ inventoryId, quantity, ...(type === 'TRANSFER' && { toWarehouseId: back }) }] });
+    // Each item stood at 10 at the moment, then moved once: [name, the move, its stock now].
+    const cases: [string, (id: string) => Promise<{ status: number }>, number][] = [
+      ['bought since', (id) => other('POST', '/purchase', { partnerId: '', description: '', purchaseItems: line(id, 5), paymentItems: [] }), 15],
+      ['sold since', (id) => other('POST', '/sale', { partnerId: '', description: '', saleItems: line(id, 3), salePayments: [], saleCashPayment: { amount: 3 } }), 7],
+      ['stocked in since', (id) => adjust('STOCK_IN', id, 4), 14],
+      ['stocked out since', (id) => adjust('STOCK_OUT', id, 2), 8],
+      ['transferred since', (id) => adjust('TRANSFER', id, 6), 10],
+      ['untouched', async () => ({ status: 201 }), 10],
+    ];
+    const ids = new Map<string, string>();
+    for (const [name] of cases) ids.set(name, await make(name));
+    await pause();
+    const moment = new Date().toISOString();
+    await pause();
+    for (const [name, move] of cases) expect((await move(ids.get(name)!)).status).toBe(201);
+    await make('made later');
+
+    const report = async (query: string) => (await other('GET', `/inventory/report?${query}`)).body;
+    const byName = [...cases.map(([name]) => name), 'made later'].sort();
+    const now = await report('limit=100');
+    expect(now.data.map((row: { name: string }) => row.name)).toEqual(byName);
+    for (const [name, , stock] of cases) expect(now.data.find((row: { name: string }) => row.name === name)).toMatchObject({ totalQuantity: stock, value: stock * 2.5 });
+
+    const then = await report(`date=${encodeURIComponent(moment)}&limit=100`);
+    expect(then.data).toEqual(
+      cases.map(([name]) => ({ inventoryId: ids.get(name), name, sku: expect.any(String), unit: 'kg', totalQuantity: 10, value: 25 })).sort((a, b) => a.name.localeCompare(b.name)),
+    );
+    expect(then.totals).toEqual({ value: 6 * 25 });
+
+    const page = await report(`date=${encodeURIComponent(moment)}&page=2&limit=4`);
+    expect(page.data.map((row: { name: string }) => row.name)).toEqual(then.data.slice(4).map((row: { name: string }) => row.name));
+    expect(page.meta).toEqual({ page: 2, limit: 4, total: 6, hasNextPage: false });
+    expect(page.totals).toEqual({ value: 150 });
+    expect((await report('')).meta).toEqual({ page: 1, limit: 10, total: 7, hasNextPage: false });
   });
 });
