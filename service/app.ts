@@ -36,6 +36,19 @@ import { RequestLog } from './testing/requestLog';
 /** Replies smaller than this are sent uncompressed: the encoding would cost more than it saves. */
 export const COMPRESS_ABOVE_BYTES = 1024;
 
+/**
+ * Replies of 1 KB and more go out compressed, brotli preferred where the client takes both.
+ * Brotli stays at the plugin's quality 4: on the large detail replies qualities 5 to 9 came out
+ * larger (their ids are random hex), and only 10 and up, at seconds a reply, came out smaller.
+ * On the main thread a large reply is compressed on the shared zlib thread pool as the plugin
+ * does; a read worker compresses its own replies on its thread (`inline`), so a company's large
+ * reply takes neither the event loop nor that pool from the others. The main thread then passes
+ * an encoded reply on as it is.
+ */
+async function registerCompression(app: FastifyInstance, { inline }: { inline: boolean }): Promise<void> {
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: COMPRESS_ABOVE_BYTES, ...(inline && { syncThreshold: Number.POSITIVE_INFINITY }) });
+}
+
 export interface ServiceOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
   port?: number;
@@ -174,9 +187,8 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
   });
 
   // Before any route: the plugin hooks every route as it is added, the API's and the test
-  // controls' alike, so the replies the read workers give are compressed here too. Replies
-  // under the threshold go as they are; brotli is preferred where the client takes both.
-  await app.register(compress, { encodings: ['br', 'gzip'], threshold: COMPRESS_ABOVE_BYTES });
+  // controls' alike. A reply a read worker has encoded passes through as it came.
+  await registerCompression(app, { inline: false });
 
   if (options.testControls) {
     installFaultsAndLog(app, state);
@@ -190,12 +202,14 @@ export async function buildApp(options: ServiceOptions = {}): Promise<{ app: Fas
 
 /**
  * The API alone on a read-only connection to the file database, for a read worker: no CORS, no
- * test controls (the main thread answers those), nothing it could write.
+ * test controls (the main thread answers those), nothing it could write. It compresses its
+ * replies as the client asked, so what goes to the main thread is the encoded body.
  */
 export async function buildReadOnlyApp(options: ServiceOptions & { db: string }): Promise<{ app: FastifyInstance; state: ServiceState }> {
   checkedTimeZone(options);
   const state = serviceState(options, openReadOnly(options.db));
   const app = baseApp(state, options.logger);
+  await registerCompression(app, { inline: true });
   await registerApi(app, state);
   return { app, state };
 }

@@ -59,19 +59,46 @@ test('a reply under the threshold goes as it is', async () => {
   expect(JSON.parse(status.body.toString('utf8'))).toEqual(expect.any(Object));
 });
 
-test('a reply a read worker gives is compressed on its way out as well', async () => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'compressed-reads-'));
-  const pooled = await startWithOwner({ db: path.join(dir, 'service.sqlite'), readWorkers: 1 });
-  try {
+describe('replies the read workers give', () => {
+  let dir: string;
+  let pooled: Awaited<ReturnType<typeof startWithOwner>>;
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'compressed-reads-'));
+    pooled = await startWithOwner({ db: path.join(dir, 'service.sqlite'), readWorkers: 1 });
     for (let index = 0; index < 10; index += 1) await pooled.api('POST', '/partner', partnerBody({ name: `Partner ${index}` }));
-    const answered = pooled.service.readPool!.answered;
-    const plain = await get('/partner?limit=10', undefined, pooled);
-    const packed = await get('/partner?limit=10', 'br, gzip', pooled);
-    expect(pooled.service.readPool!.answered).toBe(answered + 2);
-    expect(packed.headers['content-encoding']).toBe('br');
-    expect(JSON.parse(zlib.brotliDecompressSync(packed.body).toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')));
-  } finally {
+  });
+  afterAll(async () => {
     await pooled.service.close();
     rmSync(dir, { recursive: true, force: true });
-  }
+  });
+
+  // The worker encodes them itself; the main thread must neither encode them again nor lose a header.
+  test.each<[string | undefined, string | undefined]>([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1.0, br;q=0.5', 'gzip'],
+    [undefined, undefined],
+  ])('asked for with %s, come as %s and decode to the same JSON', async (accept, encoding) => {
+    const answered = pooled.service.readPool!.answered;
+    const plain = await get('/partner?limit=10', undefined, pooled);
+    const reply = await get('/partner?limit=10', accept, pooled);
+    expect(pooled.service.readPool!.answered).toBe(answered + 2);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    if (encoding) expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(Number(reply.headers['content-length'] ?? reply.body.length)).toBe(reply.body.length);
+    const body = encoding ? decode[encoding]!(reply.body) : reply.body;
+    expect(JSON.parse(body.toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')));
+  });
+
+  test('one under the threshold, or an error, goes as it is', async () => {
+    const small = await get('/partner?limit=1', 'br, gzip', pooled);
+    const missing = await get('/partner/00000000-0000-4000-8000-000000000000', 'br, gzip', pooled);
+    expect([small.status, missing.status]).toEqual([200, 404]);
+    for (const reply of [small, missing]) {
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(JSON.parse(reply.body.toString('utf8'))).toEqual(expect.any(Object));
+    }
+  });
 });
