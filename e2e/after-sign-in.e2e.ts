@@ -42,6 +42,8 @@ appTest('the dashboard shows its figures before the drawer\'s libraries arrive, 
   await signIn(page, owner.phoneNumber, owner.password);
   await expectDashboard(page);
   expect(await page.getByTestId('dashboard-total-inventory-value').innerText()).toBe('Br. 30.00');
+  // The kit is asked for once the figures are drawn (and is held).
+  for (const until = Date.now() + 10_000; held.length === 0 && Date.now() < until; ) await page.waitForTimeout(50);
   expect(held.length).toBeGreaterThan(0);
 
   // Pressed while the drawer cannot open yet: it opens once its code is in.
@@ -54,4 +56,24 @@ appTest('the dashboard shows its figures before the drawer\'s libraries arrive, 
   await page.getByTestId('drawer-item-warehouse').click();
   await page.waitForURL(/\/drawer\/warehouse$/);
   await page.getByText('Bole Shop').first().waitFor();
+});
+
+appTest('signed in from a settled sign-in screen, the dashboard draws without waiting for its code', async (app) => {
+  const owner = await setUpCompany();
+  const page = await app.open('/auth/login');
+  await page.getByTestId('login-screen').waitFor();
+  await page.waitForLoadState('networkidle');
+  // A route whose code is still to come shows its loading place first.
+  await page.evaluate(() => {
+    const stamps = window as unknown as { routeLoadingSeen: boolean };
+    stamps.routeLoadingSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="route-loading"]')) stamps.routeLoadingSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await signIn(page, owner.phoneNumber, owner.password);
+  await expectDashboard(page);
+  expect(await page.getByTestId('dashboard-total-inventory-value').innerText()).toBe('Br. 30.00');
+  expect(await page.evaluate(() => (window as unknown as { routeLoadingSeen: boolean }).routeLoadingSeen)).toBe(false);
 });

@@ -5,18 +5,38 @@ const ignore = () => undefined;
 
 let home: Promise<void> = Promise.resolve();
 
-/** Fetches the dashboard's code; `reads` are its requests, started beside it. */
-export function prefetchHomeCode(reads: Promise<unknown> = Promise.resolve()): void {
-  home = Promise.all([
+const homeCode = () =>
+  Promise.all([
     import('@/routes/drawer/_layout'),
     import('@/routes/drawer/(tabs)/_layout'),
     import('@/routes/drawer/(tabs)/home/index'),
-    reads,
-  ]).then(ignore, ignore);
+  ]);
+
+/** Fetches the dashboard's code; `reads` are its requests, started beside it. */
+export function prefetchHomeCode(reads: Promise<unknown> = Promise.resolve()): void {
+  home = Promise.all([homeCode(), reads]).then(ignore, ignore);
 }
 
 const idle = () =>
   new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)));
+
+/**
+ * For the sign-in screen: once the page is idle and its fonts are in, fetches the dashboard's
+ * code ahead of the tap. Code still on its way when the session is stored makes the dashboard
+ * suspend, and its figures then wait for a low-priority retry that each frame of the sign-in
+ * toast's slide-in restarts. Returns what cancels it, for a screen left before then.
+ */
+export function prefetchHomeCodeWhenIdle(): () => void {
+  let cancelled = false;
+  const fonts = typeof document !== 'undefined' && document.fonts ? document.fonts.ready : Promise.resolve();
+  void fonts
+    .then(idle)
+    .then(() => (cancelled ? undefined : homeCode()))
+    .catch(ignore);
+  return () => {
+    cancelled = true;
+  };
+}
 
 /**
  * Settles once the dashboard asked for at sign-in has its code and reads and the page is idle

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useSignIn } from '@/features/auth/api';
@@ -6,6 +7,7 @@ import { AuthScreen, AuthSwitchLink, PasswordField, PhoneNumberField } from '@/f
 import { signInSchema } from '@/features/auth/schemas';
 import { useAuthForm } from '@/features/auth/useAuthForm';
 import { SubmitButton } from '@/widgets/fields/SubmitButton';
+import { prefetchHomeCodeWhenIdle } from '@/shell/routes/prefetchHome';
 
 export default function Login() {
   const { t } = useTranslation();
@@ -16,6 +18,8 @@ export default function Login() {
     { phoneNumber: '', password: '' },
     signIn.mutateAsync,
   );
+
+  useEffect(prefetchHomeCodeWhenIdle, []);
 
   return (
     <AuthScreen testID="login-screen" title={t('auth.login.welcomeBack')} prompt={t('auth.login.signInPrompt')}>
