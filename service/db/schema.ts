@@ -552,6 +552,17 @@ export const MIGRATIONS: readonly string[] = [
            > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
   END;
   `,
+  // The company's lines by time also hold each line's units and cents (the expressions exactly
+  // as the figures write them, see ../domain/sqlSums.ts), so the day's and the period's sums read
+  // them from the index instead of working them out line by line.
+  `
+  DROP INDEX order_lines_company;
+  CREATE INDEX order_lines_company ON order_lines (
+    company_id, kind, created_at, inventory_id, unit_price_cents, quantity,
+    CAST(round(quantity * 10000) AS INTEGER),
+    ((unit_price_cents) * (CAST(round(quantity * 10000) AS INTEGER)) + 5000) / 10000
+  );
+  `,
 ];
 
 /** Tables in an order that can be emptied without breaking a reference. */
