@@ -55,7 +55,7 @@ const browser = await launch();
 try {
   for (const { root, dist } of builds) {
     const web = await serveStatic(dist);
-    const { responses } = await coldLoad(browser, `${web.url}/`);
+    const { responses, aheadFrom } = await coldLoad(browser, `${web.url}/`);
     await web.close();
 
     const loaded = responses
@@ -66,15 +66,22 @@ try {
         const onDisk = existsSync(file) && statSync(file).isFile() ? file : path.join(dist, 'index.html');
         return { ...r, ...sizeOf(onDisk), sent: r.bytes, file: onDisk };
       });
-    const js = loaded.filter((r) => r.file.endsWith('.js'));
-    const fonts = loaded.filter((r) => /\.(ttf|otf|woff2?)$/.test(r.file));
+    // The code the page asked for once drawn with its fonts in is fetched ahead for the next
+    // screen (the dashboard's), not needed by this one: counted apart.
+    const isAhead = (r) => r.file.endsWith('.js') && r.at >= aheadFrom;
+    const ahead = loaded.filter(isAhead);
+    const needed = loaded.filter((r) => !isAhead(r));
+    const js = needed.filter((r) => r.file.endsWith('.js'));
+    const aheadJs = ahead.filter((r) => r.file.endsWith('.js'));
+    const fonts = needed.filter((r) => /\.(ttf|otf|woff2?)$/.test(r.file));
     const appJs = [...files(dist)].filter((f) => f.endsWith('.js')).map(sizeOf);
 
     console.log(`\n${path.relative(process.cwd(), root) || '.'} (${loaded.length} requests to the web server on a cold load of /)`);
     console.log(line('sign-in screen JavaScript', total(js), js.length));
     console.log(line('whole app JavaScript', total(appJs), appJs.length));
     console.log(line('fonts of the cold load', total(fonts), fonts.length));
-    console.log(line('cold load of the sign-in screen', total(loaded), loaded.length));
+    console.log(line('cold load of the sign-in screen', total(needed), needed.length));
+    console.log(line('fetched ahead once idle', total(ahead), ahead.length));
     for (const r of [...fonts, ...js].sort((a, b) => b.raw - a.raw).slice(0, 8)) {
       console.log(`    ${path.relative(dist, r.file).slice(-60).padEnd(60)} raw ${kb(r.raw)}  sent ${kb(r.sent)}`);
     }
@@ -84,6 +91,8 @@ try {
       .sort();
     const leaked = features.filter((folder) => folder !== 'features/auth');
     console.log(`  features in the sign-in screen's JavaScript: ${features.join(', ') || 'none'}` + (leaked.length ? `  (not sign-in: ${leaked.join(', ')})` : ''));
+    const aheadFeatures = [...new Set(aheadJs.flatMap((r) => sourceFoldersOf(`${dist}-maps`, r.file)))].filter((folder) => folder.startsWith('features/')).sort();
+    console.log(`  features fetched ahead once idle: ${aheadFeatures.join(', ') || 'none'}`);
   }
   console.log('\n"sent" is what crossed the wire from the static server of `npm start` (headers included).');
 } finally {

@@ -95,8 +95,10 @@ export function launch() {
 export const SLOW = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 };
 
 /**
- * One cold load of `url` in a fresh context: every response with its transferred size, and
- * the milliseconds from navigation to the sign-in screen's first text.
+ * One cold load of `url` in a fresh context: every response with its transferred size and the
+ * milliseconds after navigation its request left (`at`, on the page's clock), the milliseconds
+ * from navigation to the sign-in screen's first text, and to the moment its fonts were in once it
+ * had its text (`aheadFrom`): the app fetches the next screen's code ahead only after that.
  */
 export async function coldLoad(browser, url, { slow = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
@@ -121,13 +123,19 @@ export async function coldLoad(browser, url, { slow = false } = {}) {
     const entry = responses.get(requestId);
     if (entry) entry.bytes = encodedDataLength;
   });
-  // Stamps the first moment the sign-in screen holds any text.
+  // Stamps the first moment the sign-in screen holds any text, and the moment from which what
+  // the page fetches is fetched ahead for the next screen.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
       const screen = document.querySelector('[data-testid="login-screen"]');
       if (screen && screen.textContent && screen.textContent.trim()) {
         window.__firstText = performance.now();
         observer.disconnect();
+        // The app waits for its fonts and then for an idle moment before it fetches ahead, so
+        // what leaves from the moment the fonts are in (as the screen has its text) is not needed.
+        document.fonts.ready.then(() => {
+          window.__aheadFrom = performance.now();
+        });
       }
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -139,8 +147,18 @@ export async function coldLoad(browser, url, { slow = false } = {}) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForTimeout(300);
+  // When each request left, on the page's own clock (the document's is 0).
+  const { aheadFrom, startedAt } = await page.evaluate(() => ({
+    aheadFrom: window.__aheadFrom ?? null,
+    startedAt: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+  }));
   await context.close();
-  return { firstText, responses: [...responses.values()] };
+  const started = new Map(startedAt);
+  return {
+    firstText,
+    aheadFrom: aheadFrom ?? Infinity,
+    responses: [...responses.values()].map((response) => ({ ...response, at: started.get(response.url) ?? 0 })),
+  };
 }
 
 export const median = (values) => {
