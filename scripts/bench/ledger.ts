@@ -10,9 +10,9 @@ export function busiestPartner(context: BenchContext): string | undefined {
   return row?.partner_id;
 }
 
-function saleMaker(company: Company, itemIds: readonly string[], warehouseIds: readonly string[]) {
+function saleMaker(company: Company, itemIds: readonly string[], warehouseIds: readonly string[], made: string[]) {
   let next = 0;
-  return () => {
+  return async () => {
     next += 1;
     const body = {
       partnerId: '',
@@ -21,8 +21,20 @@ function saleMaker(company: Company, itemIds: readonly string[], warehouseIds: r
       salePayments: [],
       saleCashPayment: { amount: 15 },
     };
-    return request(company, 'POST', '/sale', body);
+    const reply = await request(company, 'POST', '/sale', body);
+    made.push(reply.data.id);
+    return reply;
   };
+}
+
+/** Deletes `ids` through the API, a few at a time, as the service takes back any sale. */
+async function deleteSales(company: Company, ids: string[]): Promise<void> {
+  const queue = ids.splice(0);
+  await Promise.all(
+    Array.from({ length: 8 }, async () => {
+      for (let id = queue.pop(); id !== undefined; id = queue.pop()) await request(company, 'DELETE', `/sale/${id}`);
+    }),
+  );
 }
 
 export async function ledgerFigures(context: BenchContext): Promise<void> {
@@ -52,11 +64,16 @@ export async function ledgerFigures(context: BenchContext): Promise<void> {
   }
 }
 
-/** Sales made through the API: they add orders to both companies, so they run after every read. */
+/** Sales made through the API: they add orders to both companies, so they run after every read and are deleted after. */
 export async function saleCreateFigures({ large, small, trade }: BenchContext): Promise<void> {
   const made = trade.large.made;
   const smallMade = trade.small.made;
-  latencyLine('sale create', await latencyOf(saleMaker(large, made.itemIds, made.warehouseIds), 100));
-  await rated('sale create throughput', saleMaker(large, made.itemIds, made.warehouseIds));
-  await rated('small company sale create', saleMaker(small, smallMade.itemIds, smallMade.warehouseIds));
+  const sales = { large: [] as string[], small: [] as string[] };
+  latencyLine('sale create', await latencyOf(saleMaker(large, made.itemIds, made.warehouseIds, sales.large), 100));
+  await rated('sale create throughput', saleMaker(large, made.itemIds, made.warehouseIds, sales.large));
+  await rated('small company sale create', saleMaker(small, smallMade.itemIds, smallMade.warehouseIds, sales.small));
+  // Thousands of sales made today would otherwise stand in the next stage's last 30 days, in
+  // both companies, beside the year the generator spread out.
+  await deleteSales(large, sales.large);
+  await deleteSales(small, sales.small);
 }
