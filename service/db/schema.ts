@@ -5,6 +5,18 @@
 // Money columns hold integer cents (`*_cents`); quantities are REAL.
 // Every business table carries company_id: all reads and writes are scoped by it.
 
+/** Whether the order `o` has been paid more than its total (its remainder is then 0, not negative). */
+const OVERPAID = `COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
+           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id)`;
+
+/** A trigger's statements that record afresh whether the order with id `order` is overpaid. */
+const recordOverpaid = (order: string) => `DELETE FROM overpaid_orders WHERE order_id = ${order};
+    INSERT INTO overpaid_orders (order_id) SELECT o.id FROM orders o WHERE o.id = ${order} AND ${OVERPAID};`;
+
+/** A new or moved payment takes its order's kind and moment; one of another company marks both out of step. */
+const CARRY_PAYMENT = `UPDATE order_payments SET kind = (SELECT kind FROM orders WHERE id = new.order_id), created_at = (SELECT created_at FROM orders WHERE id = new.order_id) WHERE rowid = new.rowid;
+    INSERT OR IGNORE INTO unaligned_order_rows (company_id) SELECT new.company_id FROM orders WHERE id = new.order_id AND company_id <> new.company_id;`;
+
 export const MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE companies (
@@ -437,10 +449,7 @@ export const MIGRATIONS: readonly string[] = [
     UNION SELECT p.company_id FROM order_payments p JOIN orders o ON o.id = p.order_id WHERE o.company_id <> p.company_id
     UNION SELECT o.company_id FROM order_payments p JOIN orders o ON o.id = p.order_id WHERE o.company_id <> p.company_id;
   CREATE TABLE overpaid_orders (order_id TEXT PRIMARY KEY) WITHOUT ROWID;
-  INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+  INSERT INTO overpaid_orders (order_id) SELECT o.id FROM orders o WHERE ${OVERPAID};
 
   -- An order moved in time or kind takes its lines and payments along.
   CREATE TRIGGER orders_carry_rows AFTER UPDATE OF kind, created_at ON orders BEGIN
@@ -462,94 +471,42 @@ export const MIGRATIONS: readonly string[] = [
     INSERT OR IGNORE INTO unaligned_order_rows (company_id) VALUES (new.company_id);
   END;
   CREATE TRIGGER order_payments_carry_insert AFTER INSERT ON order_payments BEGIN
-    UPDATE order_payments SET kind = (SELECT kind FROM orders WHERE id = new.order_id), created_at = (SELECT created_at FROM orders WHERE id = new.order_id) WHERE rowid = new.rowid;
-    INSERT OR IGNORE INTO unaligned_order_rows (company_id) SELECT new.company_id FROM orders WHERE id = new.order_id AND company_id <> new.company_id;
+    ${CARRY_PAYMENT}
   END;
   CREATE TRIGGER order_payments_carry_update AFTER UPDATE OF order_id, company_id, kind, created_at ON order_payments
     WHEN NOT EXISTS (SELECT 1 FROM orders o WHERE o.id = new.order_id AND o.company_id = new.company_id AND o.kind IS new.kind AND o.created_at IS new.created_at) BEGIN
-    UPDATE order_payments SET kind = (SELECT kind FROM orders WHERE id = new.order_id), created_at = (SELECT created_at FROM orders WHERE id = new.order_id) WHERE rowid = new.rowid;
-    INSERT OR IGNORE INTO unaligned_order_rows (company_id) SELECT new.company_id FROM orders WHERE id = new.order_id AND company_id <> new.company_id;
+    ${CARRY_PAYMENT}
   END;
 
   -- Each statement that changes an order's total or paid amount says again whether it is overpaid.
   CREATE TRIGGER orders_overpaid_insert AFTER INSERT ON orders BEGIN
-    DELETE FROM overpaid_orders WHERE order_id = new.id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = new.id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    ${recordOverpaid('new.id')}
   END;
   CREATE TRIGGER orders_overpaid_cash AFTER UPDATE OF cash_cents ON orders BEGIN
-    DELETE FROM overpaid_orders WHERE order_id = new.id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = new.id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    ${recordOverpaid('new.id')}
   END;
   CREATE TRIGGER orders_overpaid_delete AFTER DELETE ON orders BEGIN
     DELETE FROM overpaid_orders WHERE order_id = old.id;
   END;
   CREATE TRIGGER order_lines_overpaid_insert AFTER INSERT ON order_lines BEGIN
-    DELETE FROM overpaid_orders WHERE order_id = new.order_id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = new.order_id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    ${recordOverpaid('new.order_id')}
   END;
   CREATE TRIGGER order_lines_overpaid_delete AFTER DELETE ON order_lines BEGIN
-    DELETE FROM overpaid_orders WHERE order_id = old.order_id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = old.order_id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    ${recordOverpaid('old.order_id')}
   END;
   CREATE TRIGGER order_lines_overpaid_update AFTER UPDATE OF order_id, unit_price_cents, quantity ON order_lines BEGIN
-    DELETE FROM overpaid_orders WHERE order_id = old.order_id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = old.order_id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
-    DELETE FROM overpaid_orders WHERE order_id = new.order_id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = new.order_id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    ${recordOverpaid('old.order_id')}
+    ${recordOverpaid('new.order_id')}
   END;
   CREATE TRIGGER order_payments_overpaid_insert AFTER INSERT ON order_payments BEGIN
-    DELETE FROM overpaid_orders WHERE order_id = new.order_id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = new.order_id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    ${recordOverpaid('new.order_id')}
   END;
   CREATE TRIGGER order_payments_overpaid_delete AFTER DELETE ON order_payments BEGIN
-    DELETE FROM overpaid_orders WHERE order_id = old.order_id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = old.order_id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    ${recordOverpaid('old.order_id')}
   END;
   CREATE TRIGGER order_payments_overpaid_update AFTER UPDATE OF order_id, amount_cents ON order_payments BEGIN
-    DELETE FROM overpaid_orders WHERE order_id = old.order_id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = old.order_id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
-    DELETE FROM overpaid_orders WHERE order_id = new.order_id;
-    INSERT INTO overpaid_orders (order_id)
-    SELECT o.id FROM orders o
-     WHERE o.id = new.order_id
-       AND COALESCE(o.cash_cents, 0) + (SELECT COALESCE(SUM(p.amount_cents), 0) FROM order_payments p WHERE p.order_id = o.id)
-           > (SELECT COALESCE(SUM(((l.unit_price_cents) * (CAST(round(l.quantity * 10000) AS INTEGER)) + 5000) / 10000), 0) FROM order_lines l WHERE l.order_id = o.id);
+    ${recordOverpaid('old.order_id')}
+    ${recordOverpaid('new.order_id')}
   END;
   `,
   // The company's lines by time also hold each line's units and cents (the expressions exactly
